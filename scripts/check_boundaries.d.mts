@@ -1,0 +1,1 @@
+export function checkTree(srcDir: string): string[];

@@ -1,0 +1,64 @@
+import { App } from '@capacitor/app';
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { StatusBar } from '@capacitor/status-bar';
+
+export type LifecycleState = 'resumed' | 'paused';
+
+/** Thin wrappers over the device services, replaceable in tests. */
+export const device = {
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  },
+
+  /** The device's maker and model. */
+  async info(): Promise<{ manufacturer: string; model: string }> {
+    const info = await Device.getInfo();
+    return { manufacturer: info.manufacturer ?? '', model: info.model ?? '' };
+  },
+
+  /** Opens an http(s) address in the browser; anything else is refused. */
+  async openUrl(url: string): Promise<boolean> {
+    if (!/^https?:\/\//i.test(url)) return false;
+    if (Capacitor.isNativePlatform()) await Browser.open({ url });
+    else window.open(url, '_blank', 'noopener');
+    return true;
+  },
+
+  /** Opens the dialler. */
+  openTel(number: string): void {
+    const digits = number.replace(/[^0-9+\-#*,;]/g, '');
+    if (digits) window.location.href = `tel:${digits}`;
+  },
+
+  /** Leaves the app; a browser page cannot close itself, so it shows the web fallback. */
+  exitApp(): void {
+    if (Capacitor.isNativePlatform()) {
+      void App.exitApp();
+      return;
+    }
+    device.onWebExit?.();
+  },
+  onWebExit: undefined as undefined | (() => void),
+
+  /** Makes the status bar transparent on a device; nothing in a browser. */
+  async transparentStatusBar(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+
+  /** Foreground and background changes (page visibility in a browser). Returns an unsubscribe. */
+  onLifecycle(listener: (state: LifecycleState) => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appStateChange', ({ isActive }) =>
+        listener(isActive ? 'resumed' : 'paused'),
+      );
+      return () => void handle.then((h) => h.remove());
+    }
+    const onVisibility = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
+};

@@ -1,0 +1,19 @@
+export { installBackHandling } from './back_handler';
+export { Controller, observeInstance } from './controller';
+export { device, type LifecycleState } from './device';
+export { type KvBackend, KvStore, kvStore, memoryBackend } from './kv_store';
+export {
+  atOnce,
+  type LoadedRoute,
+  lazy,
+  Navigator,
+  type OverlayOptions,
+  type PageProps,
+  type RouteDef,
+  type StackEntry,
+  UNKNOWN_ROUTE,
+} from './navigator';
+export { type ClassKey, Registry } from './registry';
+export { RouteOutlet, useController, useFind, useRebuild, useRoute } from './route_outlet';
+export { nav, registry, resetRuntime } from './runtime';
+export { type Brightness, type ThemeMode, ThemeSwitch, themeSwitch } from './theme_switch';

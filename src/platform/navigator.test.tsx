@@ -1,0 +1,234 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './controller';
+import { atOnce, lazy, type PageProps, type RouteDef } from './navigator';
+import { RouteOutlet, useController, useFind } from './route_outlet';
+import { nav, registry, resetRuntime } from './runtime';
+
+const log: string[] = [];
+
+class ParentController extends Controller {
+  count = 0;
+  onInit() {
+    log.push(`init parent ${String(this.argument)}`);
+  }
+  onClose() {
+    log.push('close parent');
+  }
+}
+class ChildController extends Controller {
+  parent = registry.find(ParentController);
+  onClose() {
+    log.push('close child');
+  }
+}
+class SplashLike extends Controller {
+  onInit() {
+    log.push('init splash');
+  }
+}
+class SideService extends Controller {
+  onClose() {
+    log.push('close service');
+  }
+}
+class DetailController extends Controller {
+  id = '';
+  onClose() {
+    log.push(`close detail ${this.id}`);
+  }
+}
+
+const ParentPage = observer(() => {
+  const c = useFind(ParentController);
+  return <div>parent {c.count}</div>;
+});
+const ChildPage = observer(() => {
+  const c = useFind(ChildController);
+  return <div>child of {c.parent.count}</div>;
+});
+const SplashPage = observer(() => {
+  useFind(SplashLike);
+  return <div>splash</div>;
+});
+const MainPage = observer(() => {
+  useFind(SideService);
+  return <div>main</div>;
+});
+const DetailPage = observer(({ argument }: PageProps) => {
+  const id = String(argument);
+  const c = useController(DetailController, () => Object.assign(new DetailController(), { id }), id);
+  return <div>detail {c.id}</div>;
+});
+const Blank = () => <div>blank</div>;
+
+const page = (name: string, page: RouteDef['load']): RouteDef => ({ name, load: page });
+const routes: RouteDef[] = [
+  page('/parent', async () => ({ page: ParentPage, binding: [lazy(ParentController)] })),
+  page('/child', async () => ({ page: ChildPage, binding: [lazy(ParentController), lazy(ChildController)] })),
+  page('/splash', async () => ({ page: SplashPage, binding: [atOnce(SplashLike)] })),
+  page('/main', async () => ({ page: MainPage, binding: [lazy(SideService, { permanent: true })] })),
+  page('/detail', async () => ({ page: DetailPage })),
+  page('/blank', async () => ({ page: Blank })),
+];
+const unknown = page('/unknown_page', async () => ({ page: () => <div>页面不存在！</div> }));
+
+async function go(op: () => unknown): Promise<void> {
+  await act(async () => {
+    op();
+    await nav.settled();
+  });
+}
+
+beforeEach(() => {
+  resetRuntime();
+  log.length = 0;
+  nav.configure(routes, unknown);
+  render(<RouteOutlet />);
+});
+afterEach(() => resetRuntime());
+
+describe('registration kinds', () => {
+  it('makes an at-once controller while the route opens and a lazy one at its first lookup', async () => {
+    await go(() => nav.push('/splash'));
+    expect(log).toEqual(['init splash']);
+
+    // With nothing rendering, the binding registers the lazy controller without making it.
+    cleanup();
+    void nav.push('/parent', 'arg');
+    await nav.settled();
+    expect(registry.isRegistered(ParentController)).toBe(true);
+    expect(log).toEqual(['init splash']);
+    registry.find(ParentController);
+    expect(log).toEqual(['init splash', 'init parent arg']);
+    render(<RouteOutlet />);
+    expect(screen.getByText('parent 0')).toBeInTheDocument();
+  });
+
+  it('registers nothing on a route that is not in the table and shows the fallback', async () => {
+    await go(() => nav.push('/nowhere'));
+    expect(nav.current?.name).toBe('/unknown_page');
+    expect(screen.getByText('页面不存在！')).toBeInTheDocument();
+    expect(registry.liveCount()).toBe(0);
+  });
+});
+
+describe('ownership', () => {
+  it("gives a sub-page its parent's controller and disposes it with the parent only", async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    const parent = registry.find(ParentController);
+    parent.count = 7;
+    await go(() => nav.push('/child'));
+    expect(registry.find(ChildController).parent).toBe(parent);
+    expect(screen.getByText('child of 7')).toBeInTheDocument();
+
+    await go(() => nav.pop());
+    expect(log).toContain('close child');
+    expect(log).not.toContain('close parent');
+    expect(registry.find(ParentController)).toBe(parent);
+
+    await go(() => nav.pop());
+    expect(log).toContain('close parent');
+    expect(registry.isRegistered(ParentController)).toBe(false);
+  });
+
+  it('makes a fresh parent for a sub-page opened on its own, owned by the sub-page', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/child'));
+    expect(registry.isRegistered(ParentController)).toBe(true);
+    await go(() => nav.pop());
+    expect([...log].sort()).toEqual(['close child', 'close parent', 'init parent undefined']);
+  });
+
+  it('keeps separate controllers for two routes of the same name with different tags', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/detail', 'a'));
+    await go(() => nav.push('/detail', 'b'));
+    expect(registry.find(DetailController, 'a').id).toBe('a');
+    expect(registry.find(DetailController, 'b').id).toBe('b');
+    await go(() => nav.pop());
+    expect(log).toEqual(['close detail b']);
+    expect(registry.find(DetailController, 'a').id).toBe('a');
+  });
+
+  it('keeps a permanent service through resetTo and makes a new one when its route opens again', async () => {
+    await go(() => nav.push('/main'));
+    const first = registry.find(SideService);
+    await go(() => nav.resetTo('/blank'));
+    expect(log).not.toContain('close service');
+    expect(registry.isRegistered(SideService)).toBe(false);
+    expect(first.routeId).toBeDefined();
+    await go(() => nav.resetTo('/main'));
+    expect(registry.find(SideService)).not.toBe(first);
+  });
+});
+
+describe('results and back', () => {
+  it('resolves push with the popped result, and with undefined when the route is removed', async () => {
+    await go(() => nav.push('/blank'));
+    let result: unknown = 'unset';
+    await go(() => {
+      void nav.push('/parent').then((r) => {
+        result = r;
+      });
+    });
+    await go(() => nav.pop({ ok: 1 }));
+    expect(result).toEqual({ ok: 1 });
+
+    let removed: unknown = 'unset';
+    await go(() => {
+      void nav.push('/parent').then((r) => {
+        removed = r;
+      });
+    });
+    await go(() => nav.resetTo('/blank'));
+    expect(removed).toBeUndefined();
+  });
+
+  it('closes an open sheet before the route beneath, and never the last route', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    let sheetResult: unknown = 'unset';
+    await go(() => {
+      void nav
+        .showSheet(() => <div>sheet body</div>)
+        .then((r) => {
+          sheetResult = r;
+        });
+    });
+    expect(screen.getByText('sheet body')).toBeInTheDocument();
+
+    await go(() => nav.back());
+    expect(sheetResult).toBeUndefined();
+    expect(screen.queryByText('sheet body')).not.toBeInTheDocument();
+    expect(nav.current?.name).toBe('/parent');
+
+    await go(() => nav.back());
+    expect(nav.current?.name).toBe('/blank');
+    expect(nav.back()).toBe(false);
+    expect(nav.routeCount).toBe(1);
+  });
+
+  it('leaves a dialog that refuses the back key open', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => {
+      void nav.showDialog(() => <div>dialog body</div>, {
+        backDismissible: false,
+        barrierDismissible: false,
+      });
+    });
+    expect(nav.back()).toBe(true);
+    expect(screen.getByText('dialog body')).toBeInTheDocument();
+  });
+
+  it('keeps a page beneath mounted with its state', async () => {
+    await go(() => nav.push('/parent'));
+    registry.find(ParentController).count = 3;
+    await go(() => nav.push('/blank'));
+    const beneath = document.querySelector('[data-route="/parent"]') as HTMLElement;
+    expect(beneath.style.visibility).toBe('hidden');
+    expect(beneath).toHaveTextContent('parent 3');
+  });
+});

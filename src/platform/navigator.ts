@@ -1,0 +1,301 @@
+import { observable, runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import type { ClassKey, Registry, RouteContextSource } from './registry';
+
+export interface PageProps {
+  argument: unknown;
+}
+
+export interface Registration {
+  cls: ClassKey<unknown>;
+  atOnce: boolean;
+  permanent: boolean;
+  factory?: () => unknown;
+}
+
+/** A binding entry that registers `cls` to be made at its first lookup. */
+export function lazy<T>(
+  cls: ClassKey<T>,
+  options: { permanent?: boolean; factory?: () => T } = {},
+): Registration {
+  return { cls, atOnce: false, permanent: !!options.permanent, factory: options.factory };
+}
+
+/** A binding entry that makes and registers `cls` while the route opens. */
+export function atOnce<T>(cls: ClassKey<T>, factory?: () => T): Registration {
+  return { cls, atOnce: true, permanent: false, factory };
+}
+
+export interface LoadedRoute {
+  page: ComponentType<PageProps>;
+  binding?: Registration[];
+}
+
+export interface RouteDef {
+  name: string;
+  load: () => Promise<LoadedRoute>;
+}
+
+export type OverlayKind = 'sheet' | 'dialog';
+
+export interface OverlayOptions {
+  /** A tap on the mask closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back key or button closes it (default true). */
+  backDismissible?: boolean;
+  /** Name shown in `data-overlay` for tests. */
+  name?: string;
+}
+
+export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
+
+export interface StackEntry {
+  id: number;
+  kind: 'route' | OverlayKind;
+  name: string;
+  argument: unknown;
+  params: Record<string, string>;
+  page?: ComponentType<PageProps>;
+  render?: OverlayRender;
+  barrierDismissible: boolean;
+  backDismissible: boolean;
+  resolve: (value: unknown) => void;
+}
+
+export const UNKNOWN_ROUTE = '/unknown_page';
+
+/** The route stack: routes, sheets and dialogs, each closing with an optional result. */
+export class Navigator implements RouteContextSource {
+  readonly stack = observable.array<StackEntry>([], { deep: false });
+  private defs = new Map<string, RouteDef>();
+  private unknown?: RouteDef;
+  private pending = new Map<number, StackEntry>();
+  private opening?: number;
+  private seq = 0;
+  private chain: Promise<unknown> = Promise.resolve();
+  /** Called whenever an entry is added (the back handling arms itself here). */
+  onPush?: () => void;
+
+  constructor(readonly registry: Registry) {
+    registry.routes = this;
+  }
+
+  /** Installs the route table and the fallback route. */
+  configure(routes: RouteDef[], unknownRoute: RouteDef): void {
+    this.defs = new Map(routes.map((r) => [r.name, r]));
+    this.unknown = unknownRoute;
+  }
+
+  has(name: string): boolean {
+    return this.defs.has(name);
+  }
+
+  currentRouteId(): number | undefined {
+    if (this.opening !== undefined) return this.opening;
+    return this.stack.length ? this.stack[this.stack.length - 1].id : undefined;
+  }
+
+  argumentOf(routeId: number): { argument: unknown; params: Record<string, string> } | undefined {
+    return this.pending.get(routeId) ?? this.stack.find((e) => e.id === routeId);
+  }
+
+  /** The top route (sheets and dialogs above it not counted). */
+  get current(): StackEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'route') return this.stack[i];
+    }
+    return undefined;
+  }
+
+  get routeCount(): number {
+    return this.stack.filter((e) => e.kind === 'route').length;
+  }
+
+  /** Opens a route; resolves with its result when it closes (undefined without one). */
+  push<T = unknown>(
+    name: string,
+    argument?: unknown,
+    params: Record<string, string> = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.enqueue(async () => {
+        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
+        if (entry) this.add(entry);
+      });
+    });
+  }
+
+  /** Replaces the top route with a new one. */
+  replace<T = unknown>(
+    name: string,
+    argument?: unknown,
+    params: Record<string, string> = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.enqueue(async () => {
+        const top = this.current;
+        if (top) this.removeEntry(top, undefined);
+        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
+        if (entry) this.add(entry);
+      });
+    });
+  }
+
+  /** Removes every entry, then opens one route. */
+  resetTo<T = unknown>(
+    name: string,
+    argument?: unknown,
+    params: Record<string, string> = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.enqueue(async () => {
+        while (this.stack.length) this.removeEntry(this.stack[this.stack.length - 1], undefined);
+        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
+        if (entry) this.add(entry);
+      });
+    });
+  }
+
+  /** Waits until every navigation asked for so far has taken effect. */
+  settled(): Promise<void> {
+    return this.chain.then(() => undefined);
+  }
+
+  /** Closes the top entry with a result; the last route stays. Returns whether anything closed. */
+  pop(result?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.kind === 'route' && this.routeCount <= 1) return false;
+    this.removeEntry(top, result);
+    return true;
+  }
+
+  /** Closes entries until the top route is `name` (or only one route is left). */
+  popUntil(name: string): void {
+    while (this.stack.length) {
+      const top = this.stack[this.stack.length - 1];
+      if (top.kind === 'route' && (top.name === name || this.routeCount <= 1)) return;
+      this.removeEntry(top, undefined);
+    }
+  }
+
+  /** The back key: closes the top sheet, dialog or route. False when there is nothing to close. */
+  back(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (top.kind !== 'route') {
+      if (top.backDismissible) this.removeEntry(top, undefined);
+      return true;
+    }
+    return this.pop();
+  }
+
+  /** Shows a bottom sheet on the stack; resolves with what it closes with. */
+  showSheet<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.showOverlay('sheet', render, options) as Promise<T | undefined>;
+  }
+
+  /** Shows a dialog on the stack; resolves with what it closes with. */
+  showDialog<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.showOverlay('dialog', render, options) as Promise<T | undefined>;
+  }
+
+  /** Closes a given sheet or dialog (no-op when it already left). */
+  closeOverlay(id: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry && entry.kind !== 'route') this.removeEntry(entry, result);
+  }
+
+  /** Forgets every entry without running anything (tests). */
+  reset(): void {
+    runInAction(() => this.stack.clear());
+    this.pending.clear();
+    this.chain = Promise.resolve();
+  }
+
+  private showOverlay(kind: OverlayKind, render: OverlayRender, options: OverlayOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry: StackEntry = {
+        id: ++this.seq,
+        kind,
+        name: options.name ?? kind,
+        argument: undefined,
+        params: {},
+        render,
+        barrierDismissible: options.barrierDismissible ?? true,
+        backDismissible: options.backDismissible ?? true,
+        resolve,
+      };
+      this.add(entry);
+    });
+  }
+
+  private enqueue(op: () => Promise<void>): void {
+    this.chain = this.chain.then(op).catch((error) => {
+      console.error('navigation failed', error);
+    });
+  }
+
+  private async open(
+    name: string,
+    argument: unknown,
+    params: Record<string, string>,
+    resolve: (v: unknown) => void,
+  ): Promise<StackEntry | undefined> {
+    const def = this.defs.get(name) ?? this.unknown;
+    if (!def) {
+      resolve(undefined);
+      return undefined;
+    }
+    let loaded: LoadedRoute;
+    try {
+      loaded = await def.load();
+    } catch (error) {
+      resolve(undefined);
+      throw error;
+    }
+    const entry: StackEntry = {
+      id: ++this.seq,
+      kind: 'route',
+      name: def.name,
+      argument,
+      params,
+      page: loaded.page,
+      barrierDismissible: false,
+      backDismissible: true,
+      resolve,
+    };
+    this.pending.set(entry.id, entry);
+    this.opening = entry.id;
+    try {
+      for (const reg of loaded.binding ?? []) {
+        const options = { route: entry.id, permanent: reg.permanent };
+        if (reg.atOnce) {
+          if (!this.registry.isRegistered(reg.cls)) {
+            const make = reg.factory ?? (() => new (reg.cls as unknown as new () => object)());
+            this.registry.put(make() as object, options);
+          }
+        } else {
+          this.registry.lazyPut(reg.cls, reg.factory, options);
+        }
+      }
+    } finally {
+      this.opening = undefined;
+      this.pending.delete(entry.id);
+    }
+    return entry;
+  }
+
+  private add(entry: StackEntry): void {
+    runInAction(() => this.stack.push(entry));
+    this.onPush?.();
+  }
+
+  private removeEntry(entry: StackEntry, result: unknown): void {
+    const index = this.stack.indexOf(entry);
+    if (index < 0) return;
+    runInAction(() => this.stack.splice(index, 1));
+    this.registry.disposeRoute(entry.id);
+    entry.resolve(result);
+  }
+}
