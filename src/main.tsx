@@ -1,23 +1,26 @@
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installBackHandling, kvStore, nav, RouteOutlet } from './platform';
+import { AppRoot } from './app_root';
+import { tokenVault } from './app_service';
+import { installBackHandling, kvStore, nav, registry } from './platform';
 import { AppPages } from './routes/app_pages';
 import './main.css';
 
 async function main(): Promise<void> {
+  // Everything after this reads the store synchronously.
   await kvStore.open();
+  await tokenVault.open();
   nav.configure(AppPages.routes, AppPages.unknownRoute);
   installBackHandling(nav);
+  // End-to-end tests and benchmarks drive the navigator directly when they ask for it.
+  if (localStorage.getItem('app.testHooks') === '1') {
+    (window as unknown as { __app: object }).__app = { nav, registry };
+  }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <ConfigProvider locale={zhCN}>
-        <RouteOutlet />
-      </ConfigProvider>
+      <AppRoot />
     </StrictMode>,
   );
-  void nav.resetTo(AppPages.initial);
 }
 
 void main();

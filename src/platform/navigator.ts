@@ -53,6 +53,8 @@ export interface StackEntry {
   id: number;
   kind: 'route' | OverlayKind;
   name: string;
+  /** The name that was asked for; differs from `name` when the fallback route shows. */
+  requested: string;
   argument: unknown;
   params: Record<string, string>;
   page?: ComponentType<PageProps>;
@@ -219,6 +221,7 @@ export class Navigator implements RouteContextSource {
         id: ++this.seq,
         kind,
         name: options.name ?? kind,
+        requested: options.name ?? kind,
         argument: undefined,
         params: {},
         render,
@@ -258,6 +261,7 @@ export class Navigator implements RouteContextSource {
       id: ++this.seq,
       kind: 'route',
       name: def.name,
+      requested: name,
       argument,
       params,
       page: loaded.page,

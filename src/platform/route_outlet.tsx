@@ -67,6 +67,7 @@ const PageHost = observer(function PageHost({
     <div
       className="app-route"
       data-route={entry.name}
+      data-requested={entry.requested}
       aria-hidden={!visible}
       style={{
         position: 'fixed',

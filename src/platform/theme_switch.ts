@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type Brightness = 'light' | 'dark';
@@ -17,7 +17,14 @@ export class ThemeSwitch<T = unknown> {
   private media?: MediaQueryList;
 
   constructor() {
-    makeAutoObservable<ThemeSwitch<T>, 'media'>(this, { media: false, applier: false });
+    // Themes are kept by reference: a deep copy would break the identity checks below.
+    makeAutoObservable<ThemeSwitch<T>, 'media'>(this, {
+      media: false,
+      applier: false,
+      light: observableRef,
+      dark: observableRef,
+      explicit: observableRef,
+    });
   }
 
   /** Installs the two themes and the starting mode, and follows the system scheme. */
@@ -71,4 +78,5 @@ export class ThemeSwitch<T = unknown> {
   }
 }
 
-export const themeSwitch = new ThemeSwitch();
+// biome-ignore lint/suspicious/noExplicitAny: the app decides what a theme holds
+export const themeSwitch: ThemeSwitch<any> = new ThemeSwitch();

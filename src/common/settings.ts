@@ -1,0 +1,76 @@
+// Build settings from Vite's environment (the full list, with safe defaults, is in .env.example).
+const env = import.meta.env;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export interface Settings {
+  /** The service's host (no scheme); empty: the page's own origin serves the API. */
+  apiHost: string;
+  /** Development only: plain http and ws to a loopback host. */
+  devAllowHttp: boolean;
+  /** Salt that signs SMS-code requests. */
+  signSalt: string;
+  jpushAppKey: string;
+  shanyanAppId: string;
+  wxAppId: string;
+  wxUniversalLink: string;
+}
+
+/** The running build's settings (tests may change fields). */
+export const settings: Settings = {
+  apiHost: text(env.VITE_API_HOST).replace(/\/+$/, ''),
+  devAllowHttp: text(env.VITE_DEV_ALLOW_HTTP) === 'true',
+  signSalt: text(env.VITE_SIGN_SALT),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+  shanyanAppId: text(env.VITE_SHANYAN_APP_ID),
+  wxAppId: text(env.VITE_WX_APP_ID),
+  wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
+};
+
+/** True for localhost, 127.x.x.x and ::1 (a port or brackets around ::1 allowed). */
+export function isLoopbackHost(host: string): boolean {
+  let name = host.toLowerCase();
+  const bracketed = /^\[([^\]]*)\](?::\d+)?$/.exec(name);
+  if (bracketed) name = bracketed[1];
+  // One colon is "host:port"; more are a bare IPv6 address.
+  else if (name.split(':').length === 2) name = name.replace(/:\d+$/, '');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
+interface PageLocation {
+  protocol: string;
+  host: string;
+}
+
+function pageLocation(): PageLocation | undefined {
+  const loc = (globalThis as { location?: PageLocation }).location;
+  return loc && /^https?:$/.test(loc.protocol) ? loc : undefined;
+}
+
+function target(config: Settings, page: PageLocation | undefined): { secure: boolean; host: string } {
+  const host = config.apiHost || page?.host || '';
+  // Plain transport only to loopback, only where the development flag allows it.
+  const plainAllowed = config.devAllowHttp && isLoopbackHost(host);
+  const wantsPlain = config.apiHost ? true : page?.protocol === 'http:';
+  return { secure: !(plainAllowed && wantsPlain), host };
+}
+
+/** "https://HOST" (or "http://" for an allowed loopback host), without a trailing slash. */
+export function serviceOrigin(
+  config: Settings = settings,
+  page: PageLocation | undefined = pageLocation(),
+): string {
+  const { secure, host } = target(config, page);
+  return `${secure ? 'https' : 'http'}://${host}`;
+}
+
+/** The WebSocket origin that goes with `serviceOrigin`: "wss://HOST" (or "ws://" likewise). */
+export function socketOrigin(
+  config: Settings = settings,
+  page: PageLocation | undefined = pageLocation(),
+): string {
+  const { secure, host } = target(config, page);
+  return `${secure ? 'wss' : 'ws'}://${host}`;
+}

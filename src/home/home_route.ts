@@ -1,0 +1,2 @@
+export { HomeController } from './home_controller';
+export { HomePage } from './home_page';

@@ -1,0 +1,27 @@
+import { initJpush } from './push';
+
+/** What the push set-up writes into: the session's registration id. */
+export interface PushTarget {
+  registrationId: string;
+}
+
+/** A fresh one-click-login bridge, pre-initialised at start while no token is stored. */
+export interface OneClickPreInit {
+  initShanYan(): void | Promise<void>;
+}
+
+/** The SDK entry points that the session service starts; tests and the lead's wiring replace them. */
+export interface SdkBridges {
+  /** Sets push up; returns at once. */
+  initJpush(target: PushTarget): void;
+  /** Makes a new one-click bridge with a new SDK login manager. */
+  newOneClick(): OneClickPreInit;
+}
+
+// Until the one-click bridge is wired in, a stand-in that does nothing (as a browser would).
+const webOneClick: OneClickPreInit = { initShanYan() {} };
+
+export const sdkBridges: SdkBridges = {
+  initJpush: (target) => initJpush(target),
+  newOneClick: () => webOneClick,
+};

@@ -1,0 +1,2 @@
+export { SplashController } from './splash_controller';
+export { SplashPage } from './splash_page';
