@@ -1,3 +1,4 @@
+import { AppShanyan } from './app_shanyan';
 import { initJpush } from './push';
 
 /** What the push set-up writes into: the session's registration id. */
@@ -18,10 +19,11 @@ export interface SdkBridges {
   newOneClick(): OneClickPreInit;
 }
 
-// Until the one-click bridge is wired in, a stand-in that does nothing (as a browser would).
-const webOneClick: OneClickPreInit = { initShanYan() {} };
-
 export const sdkBridges: SdkBridges = {
   initJpush: (target) => initJpush(target),
-  newOneClick: () => webOneClick,
+  newOneClick: () => ({
+    initShanYan: () => {
+      AppShanyan.initShanYan();
+    },
+  }),
 };
