@@ -25,6 +25,7 @@ export function AppRoot() {
     if (started.current) return;
     started.current = true;
     document.title = APP_TITLE;
+    device.webExitText = '应用已关闭';
     device.transparentStatusBar().catch(() => undefined);
     if (nav.stack.length === 0) void nav.resetTo(AppPages.initial);
   }, []);

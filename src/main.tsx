@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
-import { tokenVault } from './app_service';
+import { AppService, tokenVault } from './app_service';
+import { PubService } from './common/pub_service';
 import { installBackHandling, kvStore, nav, registry } from './platform';
 import { AppPages } from './routes/app_pages';
 import './main.css';
@@ -14,7 +15,12 @@ async function main(): Promise<void> {
   installBackHandling(nav);
   // End-to-end tests and benchmarks drive the navigator directly when they ask for it.
   if (localStorage.getItem('app.testHooks') === '1') {
-    (window as unknown as { __app: object }).__app = { nav, registry };
+    (window as unknown as { __app: object }).__app = {
+      nav,
+      registry,
+      PubService,
+      appService: () => registry.find(AppService),
+    };
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

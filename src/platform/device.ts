@@ -38,9 +38,22 @@ export const device = {
       void App.exitApp();
       return;
     }
-    device.onWebExit?.();
+    if (device.onWebExit) {
+      device.onWebExit();
+      return;
+    }
+    // A page cannot close itself: leave a blank page that says so.
+    document.body.replaceChildren();
+    const note = document.createElement('div');
+    note.className = 'app-exited';
+    note.textContent = device.webExitText;
+    note.style.cssText =
+      'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;color:#999';
+    document.body.append(note);
   },
   onWebExit: undefined as undefined | (() => void),
+  /** What the blank page says after leaving the app in a browser. */
+  webExitText: 'The app was closed.',
 
   /** Makes the status bar transparent on a device; nothing in a browser. */
   async transparentStatusBar(): Promise<void> {

@@ -1,0 +1,243 @@
+/** The stand-in's own entities. Answers are built from them by the serialisers in `serialize.ts`. */
+import type { Option } from './options';
+
+export type Side = 'job' | 'com';
+
+export interface Company {
+  id: number;
+  /** The employer's user id. */
+  uid: number;
+  name: string;
+  brands: string;
+  /** Upload path ("logo/3.svg"), or "" for none. */
+  logo: string;
+  certStatus: number;
+  /** Upload path of the business licence sent for certification, or "". */
+  license: string;
+  regionId: number;
+  employeeNumId: number;
+  established: string;
+  industryId: number;
+  workBtime: string;
+  workEtime: string;
+  restDayId: number;
+  temptation: string;
+  lines: string;
+  profile: string;
+  address: string;
+  isNameChange: number;
+  photos: { id: number; file: string; remark: string }[];
+}
+
+export interface Employer {
+  uid: number;
+  mobile: string;
+  username: string;
+  password: string;
+  email: string;
+  comId: number;
+  contacts: string;
+  sexId: number;
+  title: string;
+  phone: string;
+  /** Relative upload path of the HR avatar, or "". */
+  avatar: string;
+  vipTime: string;
+  vipResumeNumber: number;
+  vipPostNumber: number;
+  vipIntegral: number;
+  pushOff: boolean;
+  deviceToken: string;
+  appRk: string;
+}
+
+export interface JobPost {
+  id: number;
+  comId: number;
+  title: string;
+  categoryId: number;
+  recruitingNum: number;
+  locations: number[];
+  educationId: number;
+  workYearId: number;
+  ageAbove: number;
+  ageBelow: number;
+  /** Both 0: pay by negotiation. */
+  salaryAbove: number;
+  salaryBelow: number;
+  workBtime: string;
+  workEtime: string;
+  restDayId: number;
+  welfare: string;
+  description: string;
+  urgent: boolean;
+  bw: number;
+  published: boolean;
+  updatedAt: number;
+}
+
+export interface PartJob {
+  id: number;
+  comId: number;
+  title: string;
+  typeId: number;
+  needNum: number;
+  educationId: number;
+  ageAbove: number;
+  ageBelow: number;
+  salaryPrice: number;
+  salaryUnitId: number;
+  salaryMethodId: number;
+  cityId: number;
+  address: string;
+  contacts: string;
+  mobile: string;
+  content: string;
+  timeStart: string;
+  timeEnd: string;
+  urgent: boolean;
+  published: boolean;
+  updatedAt: number;
+}
+
+export interface WorkExpEntry {
+  id: number;
+  company: string;
+  post: string;
+  starttime: string;
+  endtime: string;
+  content: string;
+}
+
+export interface EduEntry {
+  id: number;
+  school: string;
+  speciality: string;
+  educationId: number;
+  endtime: string;
+  description: string;
+}
+
+export interface LanEntry {
+  language: number;
+  degree: number;
+  level: number;
+}
+
+export interface EnResume {
+  id: number;
+  name: string;
+  intentionjobs: string;
+  introduction: string;
+  expectedSalaryId: number;
+  jobStatusId: number;
+  resumeStatus: number;
+  exp: WorkExpEntry[];
+  lans: LanEntry[];
+  updatedAt: number;
+}
+
+export interface Seeker {
+  uid: number;
+  mobile: string;
+  username: string;
+  password: string;
+  email: string;
+  name: string;
+  sexId: number;
+  birthday: string;
+  censusId: number;
+  educationId: number;
+  maritalId: number;
+  /** Relative upload path ("avatar/101.png"), or "" for the default picture. */
+  avatar: string;
+  resumeId: number;
+  intentionjobs: string;
+  expectedSalaryId: number;
+  jobareas: number[];
+  houseId: number;
+  jobStatusId: number;
+  capacity: string;
+  introduction: string;
+  skill: string;
+  resumeStatus: number;
+  exp: WorkExpEntry[];
+  edu: EduEntry[];
+  lans: LanEntry[];
+  shielded: { id: number; comId: number }[];
+  en: EnResume | null;
+  updatedAt: number;
+  pushOff: boolean;
+  deviceToken: string;
+  appRk: string;
+}
+
+export interface ChatMessage {
+  id: number;
+  msgType: number;
+  sendUser: string;
+  receiveUser: string;
+  message: string;
+  read: boolean;
+  at: number;
+}
+
+export interface Phrase {
+  id: number;
+  side: Side;
+  /** 0: offered to everyone, not removable. */
+  uid: number;
+  msg: string;
+}
+
+export interface Interview {
+  id: number;
+  comId: number;
+  seekerUid: number;
+  jobId: number;
+  /** 1 waiting, 2 accepted, 3 declined. */
+  status: number;
+  remark: string;
+  at: number;
+}
+
+export interface Application {
+  id: number;
+  seekerUid: number;
+  jobId: number;
+  /** 1 sent, 2 seen, 3 invited, 4 not suitable. */
+  status: number;
+  at: number;
+}
+
+export interface Advert {
+  id: number;
+  side: Side;
+  title: string;
+  url: string;
+  picUrl: string;
+  explanation: string;
+}
+
+export interface DemoData {
+  options: Record<string, Option[]>;
+  categories: { id: number; name: string; subs: string[] }[];
+  quyu: { qingxi: Option[]; hot: Option[] };
+  native: Option[];
+  lanSkill: { language: Option[][]; degree: Option[] };
+  enLanSkill: { language: Option[][]; degree: Option[] };
+  version: { verNum: string; verName: string; verMsg: string };
+  /** Upload paths of the operator's licence images. */
+  license: { yyzz: string; rlzy: string };
+  hotKeys: string[];
+  companies: Company[];
+  employers: Employer[];
+  jobs: JobPost[];
+  partJobs: PartJob[];
+  seekers: Seeker[];
+  messages: ChatMessage[];
+  phrases: Phrase[];
+  interviews: Interview[];
+  applications: Application[];
+  adverts: Advert[];
+}

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+/** What the app exposes to tests (see main.tsx): its navigator, registry and public look-ups. */
+export interface AppHooks {
+  nav: {
+    push(name: string, argument?: unknown): Promise<unknown>;
+    pop(result?: unknown): boolean;
+    showSheet(render: () => null): Promise<unknown>;
+    settled(): Promise<void>;
+    current?: { name: string; requested: string };
+    routeCount: number;
+  };
+  registry: { liveCount(): number };
+  PubService: { getCollOption(signs: string[]): Promise<unknown> };
+  appService(): { registrationId: string; apiToken: string; comToken: string };
+}
+
+/** The simulated push service's record of what it was asked (see src/sdk/web). */
+export interface PushHooks {
+  options?: { appKey: string; channel: string; production: boolean };
+  badge?: number;
+  calls: string[];
+}
+
+declare global {
+  interface Window {
+    __app: AppHooks;
+  }
+}
+
+/** Waits until the app has started and its hooks are there. */
+export async function hooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__app !== undefined);
+}
+
+/** The route page showing on top: its name, and the name that was asked for. */
+export async function topRoute(page: Page): Promise<{ route: string; requested: string }> {
+  return page.locator('[data-route]:visible').evaluate((el) => ({
+    route: el.getAttribute('data-route')!,
+    requested: el.getAttribute('data-requested')!,
+  }));
+}
+
+/** The simulated push service's state, read in the page. */
+export function pushState(page: Page): Promise<PushHooks | undefined> {
+  return page.evaluate(() => (window as unknown as { __sdk?: { push?: PushHooks } }).__sdk?.push);
+}
