@@ -20,6 +20,9 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
+  // Its own folder: Playwright empties it at start, and the unit report sits beside it.
+  outputDir: 'test-results/playwright',
+  forbidOnly: !!process.env.CI,
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
