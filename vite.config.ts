@@ -11,6 +11,21 @@ for (const line of readFileSync(new URL('./.env.example', import.meta.url), 'utf
 export default defineConfig({
   plugins: [react()],
   base: './',
+  // `npm run dev` talks to the stand-in service started alongside (`npm start` on its default port).
+  server: {
+    proxy: Object.fromEntries(
+      [
+        '/api',
+        '/upload',
+        '/mobile',
+        '/webcontent_privacy.html',
+        '/webcontent_agreement.html',
+        '/images/share_mt.png',
+      ]
+        .map((path) => [path, { target: 'http://127.0.0.1:8720' }])
+        .concat([['/chat', { target: 'ws://127.0.0.1:8720', ws: true } as never]]),
+    ),
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',

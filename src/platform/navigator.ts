@@ -119,12 +119,7 @@ export class Navigator implements RouteContextSource {
     argument?: unknown,
     params: Record<string, string> = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.enqueue(async () => {
-        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
-        if (entry) this.add(entry);
-      });
-    });
+    return this.navigate(name, argument, params, () => {});
   }
 
   /** Replaces the top route with a new one. */
@@ -133,13 +128,9 @@ export class Navigator implements RouteContextSource {
     argument?: unknown,
     params: Record<string, string> = {},
   ): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.enqueue(async () => {
-        const top = this.current;
-        if (top) this.removeEntry(top, undefined);
-        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
-        if (entry) this.add(entry);
-      });
+    return this.navigate(name, argument, params, () => {
+      const top = this.current;
+      if (top) this.removeEntry(top, undefined);
     });
   }
 
@@ -149,11 +140,35 @@ export class Navigator implements RouteContextSource {
     argument?: unknown,
     params: Record<string, string> = {},
   ): Promise<T | undefined> {
+    return this.navigate(name, argument, params, () => {
+      while (this.stack.length) this.removeEntry(this.stack[this.stack.length - 1], undefined);
+    });
+  }
+
+  // The page's chunk loads first, so the old pages stay on screen until the new one can show;
+  // `clear` then removes what the new route replaces, before its binding registers anything.
+  private navigate<T>(
+    name: string,
+    argument: unknown,
+    params: Record<string, string>,
+    clear: () => void,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
-        while (this.stack.length) this.removeEntry(this.stack[this.stack.length - 1], undefined);
-        const entry = await this.open(name, argument, params, resolve as (v: unknown) => void);
-        if (entry) this.add(entry);
+        const def = this.defs.get(name) ?? this.unknown;
+        if (!def) {
+          resolve(undefined);
+          return;
+        }
+        let loaded: LoadedRoute;
+        try {
+          loaded = await def.load();
+        } catch (error) {
+          resolve(undefined);
+          throw error;
+        }
+        clear();
+        this.add(this.bind(def, loaded, name, argument, params, resolve as (v: unknown) => void));
       });
     });
   }
@@ -239,29 +254,19 @@ export class Navigator implements RouteContextSource {
     });
   }
 
-  private async open(
-    name: string,
+  private bind(
+    def: RouteDef,
+    loaded: LoadedRoute,
+    requested: string,
     argument: unknown,
     params: Record<string, string>,
     resolve: (v: unknown) => void,
-  ): Promise<StackEntry | undefined> {
-    const def = this.defs.get(name) ?? this.unknown;
-    if (!def) {
-      resolve(undefined);
-      return undefined;
-    }
-    let loaded: LoadedRoute;
-    try {
-      loaded = await def.load();
-    } catch (error) {
-      resolve(undefined);
-      throw error;
-    }
+  ): StackEntry {
     const entry: StackEntry = {
       id: ++this.seq,
       kind: 'route',
       name: def.name,
-      requested: name,
+      requested,
       argument,
       params,
       page: loaded.page,
