@@ -12,6 +12,8 @@ export interface AppHooks {
   };
   registry: { liveCount(): number };
   PubService: { getCollOption(signs: string[]): Promise<unknown> };
+  AppDio: new (side: 'job' | 'com' | 'pub') => { post(path: string, data?: unknown): Promise<unknown> };
+  Loading: { showToast(text: string): void };
   appService(): { registrationId: string; apiToken: string; comToken: string };
 }
 

@@ -2,7 +2,9 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app_root';
 import { AppService, tokenVault } from './app_service';
+import { AppDio } from './common/app_dio';
 import { PubService } from './common/pub_service';
+import { Loading } from './common/widgets/loading';
 import { installBackHandling, kvStore, nav, registry } from './platform';
 import { AppPages } from './routes/app_pages';
 import './main.css';
@@ -19,6 +21,8 @@ async function main(): Promise<void> {
       nav,
       registry,
       PubService,
+      AppDio,
+      Loading,
       appService: () => registry.find(AppService),
     };
   }
