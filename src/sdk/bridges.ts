@@ -1,4 +1,3 @@
-import { AppShanyan } from './app_shanyan';
 import { initJpush } from './push';
 
 /** What the push set-up writes into: the session's registration id. */
@@ -22,8 +21,7 @@ export interface SdkBridges {
 export const sdkBridges: SdkBridges = {
   initJpush: (target) => initJpush(target),
   newOneClick: () => ({
-    initShanYan: () => {
-      AppShanyan.initShanYan();
-    },
+    // Loaded on demand, so the first screen does not wait for the one-click page's code.
+    initShanYan: () => import('./app_shanyan').then((m) => void m.AppShanyan.initShanYan()),
   }),
 };
