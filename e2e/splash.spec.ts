@@ -57,6 +57,12 @@ test.describe('first start', () => {
   });
 });
 
+test('a device in dark mode shows the dark splash image', async ({ app, page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await app.open();
+  await expect(page.locator('[data-route="/splash"] img')).toHaveAttribute('src', 'images/splash_dark.png');
+});
+
 test.describe('later starts route by the stored role and token', () => {
   const cases = [
     {
