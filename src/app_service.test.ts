@@ -118,6 +118,18 @@ describe('AppService tokens in secure storage (device)', () => {
     await tokenVault.flush();
     expect(secrets.values.get('comToken')).toBe('stray');
   });
+
+  it('takes an empty text written to the plain store as a logout: the secure token goes too', async () => {
+    const backend = memoryBackend();
+    const secrets = memorySecrets({ comToken: 'com-1' });
+    const service = await startOn(backend, secrets);
+
+    await kvStore.write('comToken', '');
+    expect(service.comToken).toBe('');
+    await tokenVault.flush();
+    expect(secrets.values.has('comToken')).toBe(false);
+    expect((await startOn(backend, secrets)).comToken).toBe('');
+  });
 });
 
 describe('AppService start-up', () => {
@@ -149,11 +161,14 @@ describe('AppService start-up', () => {
     expect(push).toHaveBeenCalledTimes(2);
   });
 
-  it('with a token stored, sets push up but does not pre-initialise one-click login', async () => {
-    await startOn(memoryBackend({ privacyStatement: true, deviceModel: 'Acme X1', comToken: 'com-1' }));
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(oneClick).not.toHaveBeenCalled();
-  });
+  it.each(['apiToken', 'comToken'])(
+    'with %s stored, sets push up but does not pre-initialise one-click login',
+    async (key) => {
+      await startOn(memoryBackend({ privacyStatement: true, deviceModel: 'Acme X1', [key]: 'token-1' }));
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(oneClick).not.toHaveBeenCalled();
+    },
+  );
 
   it('gives the fingerprint some text when the device cannot be read, and asks again next time', async () => {
     device.info = async () => {

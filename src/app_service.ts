@@ -80,12 +80,13 @@ export class TokenVault {
     return this.writes.then(() => undefined);
   }
 
-  // A token that reached the plain store on a device (an older build, a stray write) moves to secure storage.
+  // A token that reached the plain store on a device (an older build, a stray write) moves to secure
+  // storage; an empty text written there is a logout and clears the secure one as well.
   private adoptPlain(key: TokenKey): void {
     if (!this.secure || !this.store.has(key)) return;
     const plain = this.store.read(key);
     void this.store.remove(key).catch(() => undefined);
-    if (typeof plain === 'string' && plain !== '') void this.write(key, plain).catch(() => undefined);
+    if (typeof plain === 'string') void this.write(key, plain).catch(() => undefined);
   }
 }
 

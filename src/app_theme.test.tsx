@@ -64,9 +64,21 @@ function DetailPage() {
   );
 }
 
+function PlainPage() {
+  return (
+    <div data-testid="plain-bar">
+      {appBarLightWhite({
+        leading: <span data-testid="leading">首页</span>,
+        bottom: <div data-testid="bar-bottom">发布中 | 未发布</div>,
+      })}
+    </div>
+  );
+}
+
 const routes: RouteDef[] = [
   { name: '/home', load: async () => ({ page: HomePage, binding: [lazy(HomeController)] }) },
   { name: '/detail', load: async () => ({ page: DetailPage }) },
+  { name: '/plain', load: async () => ({ page: PlainPage }) },
 ];
 
 async function go(op: () => unknown): Promise<void> {
@@ -124,6 +136,8 @@ describe('the two looks', () => {
       '--app-secondary': '#FFFFFF',
       '--app-divider': '#262626',
       '--app-progress': '#00CDD3',
+      '--adm-progress-bar-fill-color': '#00CDD3',
+      '--adm-progress-circle-fill-color': '#00CDD3',
       '--app-chip-padding': '10px',
     });
   });
@@ -179,6 +193,23 @@ describe('the running theme on screen', () => {
     expect(bar('bar').bar.querySelector('.adm-nav-bar-back')).toBeNull();
     await go(() => (detail.bar.querySelector('.adm-nav-bar-back') as HTMLElement).click());
     expect(nav.current?.name).toBe('/home');
+  });
+
+  it('draws the light app bar without a title, with its own leading view and a view below', async () => {
+    installAppTheme('light');
+    await go(() => nav.push('/plain'));
+    const plain = bar('plain-bar');
+    expect(plain.title).toBeEmptyDOMElement();
+    // A leading view takes the back arrow's place, even above another route.
+    expect(plain.bar.querySelector('.adm-nav-bar-back')).toBeNull();
+    expect(plain.bar.querySelector('.adm-nav-bar-left')).toContainElement(screen.getByTestId('leading'));
+    // The view below sits under the bar, inside the same header, on the header colour.
+    const below = screen.getByTestId('bar-bottom');
+    expect(plain.bar.contains(below)).toBe(false);
+    expect(plain.bar.nextElementSibling).toContainElement(below);
+    expect(background(plain.bar.nextElementSibling!)).toBe('#ffffff');
+    themeSwitch.setMode('dark');
+    expect(background(plain.bar.nextElementSibling!)).toBe('#262626');
   });
 
   it('follows the system scheme in "system" mode', () => {

@@ -261,6 +261,7 @@ export function themeVariables(theme: AppThemeValues): Record<string, string> {
     '--adm-border-color': theme.divider,
     '--adm-color-danger': theme.colorScheme.error,
     '--adm-progress-bar-fill-color': theme.progress,
+    '--adm-progress-circle-fill-color': theme.progress,
     '--app-page-background': theme.pageBackground,
     '--app-primary': theme.primaryColor,
     '--app-scheme-primary': theme.colorScheme.primary,

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService, tokenVault } from '../app_service';
 import { kvStore, memoryBackend, nav, type RouteDef, registry, resetRuntime } from '../platform';
-import { AppDio } from './app_dio';
+import { AppDio, encodeQuery } from './app_dio';
 import { JsonFraction } from './json_decode';
 import { settings } from './settings';
 import { Loading } from './widgets/loading';
@@ -305,9 +305,7 @@ describe('AppDio requests', () => {
 
   it('passes an exception that is not a transport failure to the caller, with the overlay gone', async () => {
     await expect(new AppDio('job').post('x', { n: 1n })).rejects.toThrow(TypeError);
-    await expect(new AppDio('job').post('x', {}, { queryParameters: { q: '\ud800' } })).rejects.toThrow(
-      URIError,
-    );
+    await expect(new AppDio('job').post('x', { n: 2n }, { isLoadingShow: false })).rejects.toThrow(TypeError);
     expect(Loading.current).toBeUndefined();
     expect(seen).toEqual([]);
   });
@@ -365,5 +363,17 @@ describe('AppDio.get', () => {
     expect(Loading.current?.kind).toBe('error');
     expect(Loading.current?.text).not.toBe('网络请求错误');
     expect(Loading.current?.text).toBeTruthy();
+  });
+});
+
+describe('encodeQuery', () => {
+  it.each([
+    [{ signs: ['education', 'category'] }, 'signs=education&signs=category'],
+    [{ job: 'a&b#c+d=e f' }, 'job=a%26b%23c%2Bd%3De%20f'],
+    [{ job: '会计' }, 'job=%E4%BC%9A%E8%AE%A1'],
+    [{ job: 'a\uD800b' }, 'job=a%EF%BF%BDb'],
+    [{ page: 2, skip: null, none: undefined }, 'page=2'],
+  ])('%j → %s', (params, text) => {
+    expect(encodeQuery(params)).toBe(text);
   });
 });

@@ -31,13 +31,23 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * One value as a URL query component, UTF-8 percent-encoded. Lone surrogates cannot be encoded
+ * (encodeURIComponent throws on them), so they go as U+FFFD, as an encoder would send them.
+ */
+export function encodeQueryValue(text: string): string {
+  return encodeURIComponent(
+    text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD'),
+  );
+}
+
 /** Query text: each value percent-encoded as a query component; a list repeats its key. */
 export function encodeQuery(params: QueryParameters): string {
   const parts: string[] = [];
   for (const [key, value] of Object.entries(params)) {
     for (const item of Array.isArray(value) ? value : [value]) {
       if (item === undefined || item === null) continue;
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(item))}`);
+      parts.push(`${encodeQueryValue(key)}=${encodeQueryValue(String(item))}`);
     }
   }
   return parts.join('&');

@@ -1,14 +1,4 @@
-import { AppDio } from './app_dio';
-
-// Lone surrogates cannot be UTF-8 encoded (encodeURIComponent throws on them): send U+FFFD as an encoder would.
-function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-}
-
-/** A typed text as the value of a query parameter written into the path. */
-function queryValue(text: string): string {
-  return encodeURIComponent(wellFormed(text));
-}
+import { AppDio, encodeQueryValue } from './app_dio';
 
 function get(path: string, queryParameters?: Record<string, unknown>): Promise<unknown> {
   return new AppDio('pub').get(path, { queryParameters });
@@ -32,7 +22,7 @@ export class PubService {
 
   /** The sub-category names of a job category (0 is asked too). */
   static getCateSub(cateId: number): Promise<unknown> {
-    return get(`get_cate_sub?cate_id=${queryValue(String(cateId))}`);
+    return get(`get_cate_sub?cate_id=${encodeQueryValue(String(cateId))}`);
   }
 
   /** `{data: {verNum, verName, verMsg}}`. */
@@ -57,11 +47,11 @@ export class PubService {
 
   /** Job-title suggestions for a typed text. */
   static getSuggestions(text: string): Promise<unknown[]> {
-    return listOrEmpty(get(`get_job_key?job=${queryValue(text)}`));
+    return listOrEmpty(get(`get_job_key?job=${encodeQueryValue(text)}`));
   }
 
   /** `[{id, name}]`: companies whose names match a typed text. */
   static getShieldCompany(text: string): Promise<unknown[]> {
-    return listOrEmpty(get(`get_shield_company?com=${queryValue(text)}`));
+    return listOrEmpty(get(`get_shield_company?com=${encodeQueryValue(text)}`));
   }
 }

@@ -6,12 +6,12 @@ export class HomeController extends Controller {
   storage = kvStore;
 
   goJobPage(): void {
-    void this.storage.write('jobOrCom', 1);
+    this.storage.write('jobOrCom', 1).catch(() => undefined);
     void nav.push('/job/job_login');
   }
 
   goComPage(): void {
-    void this.storage.write('jobOrCom', 2);
+    this.storage.write('jobOrCom', 2).catch(() => undefined);
     void nav.push('/com/com_login');
   }
 

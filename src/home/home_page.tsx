@@ -13,7 +13,8 @@ export const HomePage = observer(function HomePage() {
     <>
       <NavBar className="app-bar" back={nav.routeCount > 1 ? '' : null} onBack={() => nav.pop()} />
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: '120px 20px 0' }}>
+        {/* A flex column: its children's margins add up instead of collapsing (20 below + 30 above). */}
+        <div style={{ margin: '120px 20px 0', display: 'flex', flexDirection: 'column' }}>
           <div style={{ ...centred, fontSize: 16 }}>请选择当前您进入明途的身份</div>
           <div style={{ ...centred, marginTop: 5 }}>如有需要您可以在我的-设置中切换</div>
           <div style={{ ...bold, marginTop: 80 }}>人才求职请选我要工作</div>

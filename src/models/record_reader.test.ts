@@ -106,6 +106,23 @@ describe('record reader', () => {
     expect(Probe.fromJson({})).toBeInstanceOf(Probe);
   });
 
+  it('declares fields in the given order while reading keys in table order', () => {
+    class Reordered extends defineRecord('Reordered', { b_key: 'text', a_key: 'int' }, ['aKey', 'bKey']) {}
+    expect(Object.keys(new Reordered())).toEqual(['aKey', 'bKey']);
+    expect(Object.keys(Reordered.fromJson({ a_key: 1, b_key: 'b' }))).toEqual(['aKey', 'bKey']);
+    expect(formatError(() => Reordered.fromJson({ a_key: 'x', b_key: 1 })).key).toBe('b_key');
+  });
+
+  it.each([
+    ['a field missing', ['aKey']],
+    ['a field twice', ['aKey', 'aKey']],
+    ['an unknown field', ['aKey', 'bKey', 'cKey']],
+  ])('refuses a field order with %s', (_name, order) => {
+    expect(() => defineRecord('Bad', { a_key: 'int', b_key: 'text' }, order as ('aKey' | 'bKey')[])).toThrow(
+      /Bad: the field order/,
+    );
+  });
+
   describe('listOf', () => {
     it('makes one record per element, in order', () => {
       const list = listOf(Probe, decodeJson('[{"some_int": 1}, {}, {"some_int": 3}]'));

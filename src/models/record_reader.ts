@@ -141,16 +141,25 @@ export interface RecordClass<T extends FieldTable> {
 /**
  * Makes the base class of a record: one optional field per kept key, a constructor
  * taking any subset of them, and `fromJson`. Use as `class Job extends defineRecord(...) {}`.
+ * `fieldOrder` lists the fields when they are declared in another order than the keys are read.
  */
-export function defineRecord<const T extends FieldTable>(recordName: string, table: T): RecordClass<T> {
-  const kept = compiled(table).flatMap((f) => (f.field === undefined ? [] : [f.field]));
+export function defineRecord<const T extends FieldTable>(
+  recordName: string,
+  table: T,
+  fieldOrder?: readonly (keyof RecordFields<T> & string)[],
+): RecordClass<T> {
+  const read = compiled(table).flatMap((f) => (f.field === undefined ? [] : [f.field]));
+  const kept: readonly string[] = fieldOrder ?? read;
+  if (kept.length !== read.length || read.some((field) => !kept.includes(field))) {
+    throw new Error(`${recordName}: the field order must list every kept field once`);
+  }
 
   class RecordBase {
     static readonly recordName = recordName;
     static readonly fields = table;
 
     constructor(init?: Record<string, unknown>) {
-      // Every field is an own property from the start, in table order.
+      // Every field is an own property from the start, in declaration order.
       const self = this as unknown as Record<string, unknown>;
       for (const field of kept) self[field] = init?.[field];
     }

@@ -75,6 +75,14 @@ const RECORDS: [AnyRecordType, 'text' | 'int' | 'none', number, Record<string, '
   [ComManServiceCat, 'int', 6, {}],
 ];
 
+// Records whose fields are declared in another order than their keys are read.
+const FIELD_ORDER: Record<string, string[]> = {
+  JobList: ['id', 'jobTitle', 'regionName', 'salary', 'welfare', 'companyName', 'bw', 'urgent', 'updatetime'],
+  PartJobList: ['id', 'title', 'cityName', 'salary', 'salaryMethodName', 'companyName', 'updatedAt'],
+  ComJob: ['id', 'jobTitle', 'recruiting', 'salary', 'updatetime'],
+  ComPartJob: ['id', 'title', 'needNumName', 'salary', 'updatedAt'],
+};
+
 const kindOf = (spec: FieldTable[string]) => (typeof spec === 'string' ? spec : spec.kind);
 const keptKeys = (type: AnyRecordType) =>
   Object.keys(type.fields).filter((k) => typeof type.fields[k] === 'string');
@@ -92,7 +100,8 @@ describe('the 29 records', () => {
       const full = type.fromJson(makeRecordJson(type)) as Record<string, unknown>;
       expect(Object.keys(full)).toHaveLength(fieldCount);
       expect(Object.values(full)).not.toContain(undefined);
-      expect(Object.keys(full)).toEqual(keptKeys(type).map(fieldName));
+      expect(Object.keys(full)).toEqual(FIELD_ORDER[name] ?? keptKeys(type).map(fieldName));
+      expect([...Object.keys(full)].sort()).toEqual(keptKeys(type).map(fieldName).sort());
       expect(Object.keys(new type())).toEqual(Object.keys(full));
 
       const withId = (id: unknown) => () => type.fromJson({ id });

@@ -163,6 +163,18 @@ describe('ownership', () => {
     await go(() => nav.resetTo('/main'));
     expect(registry.find(SideService)).not.toBe(first);
   });
+
+  it('registers a permanent service anew when its own route is cleared and opened again at once', async () => {
+    await go(() => nav.push('/main'));
+    const first = registry.find(SideService);
+    await go(() => nav.push('/main'));
+    expect(registry.find(SideService)).toBe(first);
+    await go(() => nav.resetTo('/main'));
+    const second = registry.find(SideService);
+    expect(second).not.toBe(first);
+    expect(second.routeId).toBe(nav.current?.id);
+    expect(log).not.toContain('close service');
+  });
 });
 
 describe('results and back', () => {
@@ -230,5 +242,35 @@ describe('results and back', () => {
     const beneath = document.querySelector('[data-route="/parent"]') as HTMLElement;
     expect(beneath.style.visibility).toBe('hidden');
     expect(beneath).toHaveTextContent('parent 3');
+  });
+});
+
+describe('closing while routes are still opening', () => {
+  it('a pop asked for right after a push closes the pushed route, not the one beneath', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    await go(() => {
+      void nav.push('/detail', 'x');
+      nav.pop();
+    });
+    expect(nav.current?.name).toBe('/parent');
+    expect(nav.routeCount).toBe(2);
+  });
+
+  it('replace takes the sheets above the replaced route with it', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    let sheetResult: unknown = 'unset';
+    await go(() => {
+      void nav
+        .showSheet(() => <div>sheet body</div>)
+        .then((r) => {
+          sheetResult = r;
+        });
+    });
+    await go(() => nav.replace('/detail', 'y'));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/blank', '/detail']);
+    expect(sheetResult).toBeUndefined();
+    expect(log).toContain('close parent');
   });
 });

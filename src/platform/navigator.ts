@@ -74,6 +74,8 @@ export class Navigator implements RouteContextSource {
   private pending = new Map<number, StackEntry>();
   private opening?: number;
   private seq = 0;
+  /** Opens asked for and not yet started. */
+  private queued = 0;
   private chain: Promise<unknown> = Promise.resolve();
   /** Called whenever an entry is added (the back handling arms itself here). */
   onPush?: () => void;
@@ -129,6 +131,10 @@ export class Navigator implements RouteContextSource {
     params: Record<string, string> = {},
   ): Promise<T | undefined> {
     return this.navigate(name, argument, params, () => {
+      // Sheets and dialogs above the replaced route go with it.
+      while (this.stack.length && this.stack[this.stack.length - 1].kind !== 'route') {
+        this.removeEntry(this.stack[this.stack.length - 1], undefined);
+      }
       const top = this.current;
       if (top) this.removeEntry(top, undefined);
     });
@@ -153,8 +159,10 @@ export class Navigator implements RouteContextSource {
     params: Record<string, string>,
     clear: () => void,
   ): Promise<T | undefined> {
+    this.queued++;
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
+        this.queued--;
         const def = this.defs.get(name) ?? this.unknown;
         if (!def) {
           resolve(undefined);
@@ -180,6 +188,7 @@ export class Navigator implements RouteContextSource {
 
   /** Closes the top entry with a result; the last route stays. Returns whether anything closed. */
   pop(result?: unknown): boolean {
+    if (this.deferred(() => this.pop(result))) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.kind === 'route' && this.routeCount <= 1) return false;
@@ -189,6 +198,7 @@ export class Navigator implements RouteContextSource {
 
   /** Closes entries until the top route is `name` (or only one route is left). */
   popUntil(name: string): void {
+    if (this.deferred(() => this.popUntil(name))) return;
     while (this.stack.length) {
       const top = this.stack[this.stack.length - 1];
       if (top.kind === 'route' && (top.name === name || this.routeCount <= 1)) return;
@@ -198,6 +208,7 @@ export class Navigator implements RouteContextSource {
 
   /** The back key: closes the top sheet, dialog or route. False when there is nothing to close. */
   back(): boolean {
+    if (this.deferred(() => this.back())) return true;
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
     if (top.kind !== 'route') {
@@ -227,6 +238,7 @@ export class Navigator implements RouteContextSource {
   reset(): void {
     runInAction(() => this.stack.clear());
     this.pending.clear();
+    this.queued = 0;
     this.chain = Promise.resolve();
   }
 
@@ -246,6 +258,13 @@ export class Navigator implements RouteContextSource {
       };
       this.add(entry);
     });
+  }
+
+  // A close asked for while routes are still opening acts after them, on the stack they leave.
+  private deferred(op: () => void): boolean {
+    if (this.queued === 0) return false;
+    this.enqueue(async () => op());
+    return true;
   }
 
   private enqueue(op: () => Promise<void>): void {

@@ -66,8 +66,13 @@ describe('AppFluwx.getImageBytes', () => {
     else expect(bytes?.length).toBe(expected);
   });
 
-  it('a refused connection gives the own thumbnail', async () => {
-    expect(await AppFluwx.getImageBytes(`${refused}/images/share_mt.png`)).toEqual(ownImage);
+  it.each([
+    ['a refused connection', () => `${refused}/images/share_mt.png`],
+    // No base address: not resolved against the page (which here would answer 10 bytes).
+    ['a relative address', () => 'bytes/10'],
+    ['an address that is no URL', () => 'http://'],
+  ])('%s gives the own thumbnail', async (_, address) => {
+    expect(await AppFluwx.getImageBytes(address())).toEqual(ownImage);
   });
 
   it('sends a plain GET without a token', async () => {

@@ -132,7 +132,7 @@ function ShareSheet({
           ...plainButton,
           display: 'block',
           width: '100%',
-          borderTop: '1px solid var(--app-divider-color, var(--adm-color-border))',
+          borderTop: '1px solid var(--app-divider, var(--adm-color-border))',
           textAlign: 'center',
           padding: '20px 0 30px',
         }}
@@ -210,7 +210,8 @@ export class AppFluwx {
    */
   static async getImageBytes(url: string): Promise<Uint8Array | undefined> {
     try {
-      const address = new URL(url, document.baseURI);
+      // A fresh client: no base address, so a relative address is a failure like any other.
+      const address = new URL(url);
       if (address.protocol === 'http:' || address.protocol === 'https:') {
         const download = new AbortController();
         const res = await fetch(address, { credentials: 'omit', signal: download.signal });

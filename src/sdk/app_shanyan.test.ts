@@ -58,6 +58,7 @@ describe('one-click login listener', () => {
     await vi.waitFor(() => expect(com._got).toEqual([[settings.shanyanAppId, 'tok-com']]));
     expect(job._got).toEqual([]);
     expect(sdk().calls).toContain('setLoadingVisibility:false');
+    expect(sdk().calls).not.toContain('finishAuthActivity');
 
     await openFor('job');
     sdk().deliver(1000, 'tok-job');
@@ -82,8 +83,12 @@ describe('one-click login listener', () => {
     await openFor('job');
     sdk().deliver(code);
     await vi.waitFor(() => expect(sdk().calls).toContain('setLoadingVisibility:false'));
-    if (closes) await vi.waitFor(() => expect(sdk().calls).toContain('finishAuthActivity'));
-    else expect(sdk().calls).not.toContain('finishAuthActivity');
+    if (closes) {
+      await vi.waitFor(() => expect(sdk().calls).toContain('finishAuthActivity'));
+      // The SDK's loading indicator goes first.
+      const calls = sdk().calls;
+      expect(calls.indexOf('setLoadingVisibility:false')).toBeLessThan(calls.indexOf('finishAuthActivity'));
+    } else expect(sdk().calls).not.toContain('finishAuthActivity');
     expect(page()).toBeNull();
     expect(job._got).toEqual([]);
     expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
@@ -180,6 +185,161 @@ describe('look configuration', () => {
     expect(job.androidPortrait.setAppPrivacyOne).toEqual([
       '隐私协议',
       'https://h.test/webcontent_privacy.html',
+    ]);
+  });
+});
+
+describe('look configuration, setting by setting', () => {
+  const url = 'https://h.test/webcontent_privacy.html';
+  const job = syAuthThemeConfig('job', url);
+
+  it.each([
+    ['isFinish', true],
+    ['setNavText', '人才快捷登录'],
+    ['setNavTextColor', '#000000'],
+    ['setNavTextSize', 18],
+    ['setNavReturnImgHidden', false],
+    ['setBackPressedAvailable', true],
+    ['setFitsSystemWindows', true],
+    ['setLogoHidden', true],
+    ['setNumberColor', '#00cbd2'],
+    ['setLogBtnImgPath', 'cl_sy_login_bg_shape'],
+    ['setPrivacyOffsetBottomY', 40],
+    ['setAppPrivacyOne', ['隐私协议', url]],
+    ['setPrivacySmhHidden', true],
+    ['setAppPrivacyColor', ['#969696', '#00c2b3']],
+    ['setPrivacyState', false],
+    ['setCheckBoxHidden', false],
+    ['setUncheckedImgPath', 'uncheckedbox'],
+    ['setCheckedImgPath', 'checkedbox'],
+    ['setCheckBoxWH', [16, 16]],
+    ['setCheckBoxMargin', [0, 0, 0, 0]],
+    ['setPrivacyCustomToastText', '您未勾选同意协议，请勾选后使用'],
+    ['setSloganOffsetBottomY', 10],
+    ['setSloganTextColor', '#00cbd2'],
+    ['setSloganHidden', false],
+  ])('Android %s is %j in portrait and landscape', (setting, value) => {
+    expect(job.androidPortrait[setting]).toEqual(value);
+    expect(job.androidLandscape[setting]).toEqual(value);
+  });
+
+  it('Android landscape adds only the field offsets; portrait has none', () => {
+    const added = Object.keys(job.androidLandscape).filter((k) => !(k in job.androidPortrait));
+    expect(added.sort()).toEqual(['setLogBtnOffsetY', 'setNumFieldOffsetY']);
+    expect(job.androidLandscape).toMatchObject({ setNumFieldOffsetY: 20, setLogBtnOffsetY: 60 });
+  });
+
+  it.each([
+    ['androidPortrait', 290],
+    ['androidLandscape', 120],
+  ] as const)('Android elements in %s', (group, top) => {
+    expect(job[group].widgets).toEqual([
+      expect.objectContaining({
+        widgetId: 'other_custom_button',
+        type: 'Button',
+        textContent: '其他方式登录',
+        textFont: 13,
+        textAlignment: 'center',
+        textColor: '#000000',
+        backgroundImgPath: 'cl_other_login_bg_shape',
+        top,
+        left: 47,
+        right: 47,
+        height: 46,
+        isFinish: true,
+      }),
+      expect.objectContaining({
+        widgetId: 'other_custom_nav_right_button',
+        type: 'TextView',
+        textContent: '切换身份',
+        textFont: 13,
+        textAlignment: 'center',
+        textColor: '#969696',
+        top: 0,
+        right: 1,
+        width: 80,
+        isFinish: true,
+      }),
+    ]);
+  });
+
+  it('iOS texts, colours and sizes', () => {
+    expect(job.ios).toMatchObject({
+      setNavText: '人才快捷登录',
+      setNavTextColor: '#000000',
+      setNavTextSize: 18,
+      setNavigationTintColor: '#FF6659',
+      setNavigationBarTintColor: '#BAFF8C',
+      setNavigationBackBtnImage: 'nav_close',
+      setLogoImage: 'logo_slogan',
+      setLogoCornerRadius: 30,
+      setNumberColor: '#499191',
+      setNumberSize: 20,
+      setNumberBold: true,
+      setLogBtnText: '本机号码一键登录',
+      setLogBtnTextColor: '#ffffff',
+      setLogBtnTextSize: 16,
+      setLogBtnBgColor: '#00cdd3',
+      setLogBtnCornerRadius: 20,
+      setAppPrivacyColor: ['#969696', '#00c2b3'],
+      setAppPrivacyTextSize: 12,
+      setAppPrivacyLineSpacing: 5,
+      setAppPrivacyAbbreviatedName: '明途',
+      setAppPrivacyFirst: ['隐私协议', url],
+      setAppPrivacyNormalDesTextFirst: '登录即同意',
+      setAppPrivacyNormalDesTextSecond: ' & ',
+      setPrivacySmhHidden: false,
+      setPrivacyState: false,
+      setCheckBoxWH: [16, 16],
+      setCheckBoxTipMsg: '请勾选同意协议后使用',
+      setSloganTextSize: 12,
+      setSloganTextColor: '#00c2b3',
+      setShanYanSloganHidden: true,
+      setShanYanSloganTextColor: '#7BC1E8',
+      setLoadingCornerRadius: 10,
+      setLoadingBackgroundColor: '#00cbd2',
+      setLoadingTintColor: '#ceeff2',
+    });
+    expect(job.ios.layoutPortrait).toEqual(job.ios.layoutLandscape);
+    expect(job.ios.layoutPortrait).toMatchObject({
+      setLogoWidth: 120,
+      setLogoTop: 120,
+      setNumberWidth: 150,
+      setNumberCenterY: -60,
+      setLogBtnWidth: 260,
+      setLogBtnCenterY: -5,
+      setPrivacyLeft: 60,
+      setPrivacyBottom: 50,
+      setSloganBottom: 30,
+      setShanYanSloganBottom: 15,
+    });
+    expect(job.ios.widgets).toEqual([
+      expect.objectContaining({
+        widgetId: 'other_custom_button',
+        textContent: '其他方式登录',
+        width: 260,
+        height: 40,
+        centerX: 0,
+        centerY: 60,
+        cornerRadius: 20,
+        borderWidth: 1,
+        borderColor: '#9f9f9f',
+        textColor: '#6e6e6e',
+        backgroundColor: '#ffffff',
+        textFont: 13,
+        isFinish: true,
+      }),
+      expect.objectContaining({
+        widgetId: 'other_custom_nav_right_button',
+        textContent: '切换身份',
+        navPosition: 'navright',
+        width: 60,
+        height: 40,
+        textColor: '#CCCCCC',
+        backgroundColor: '#FFFFFF',
+        textFont: 13,
+        isFinish: true,
+      }),
     ]);
   });
 });

@@ -51,6 +51,6 @@ export function initJpush(service: PushSession, sdk: JPushPlugin = JPush): void 
     .catch(ignore);
   sdk
     .setBadge({ badge: 0 })
-    .then((answer) => debug('setBadge map: ', answer))
+    .then((answer) => debug(`setBadge map: ${JSON.stringify(answer)}`))
     .catch(ignore);
 }

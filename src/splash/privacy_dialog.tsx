@@ -10,6 +10,8 @@ const linkStyle = {
   border: 'none',
   padding: 0,
   fontSize: 14,
+  // The blanks beside the brackets are part of the labels and must show.
+  whiteSpace: 'pre' as const,
 };
 const actionStyle = { flex: 1, background: 'none', border: 'none', padding: '12px 0', fontSize: 16 };
 
