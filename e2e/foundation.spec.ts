@@ -7,6 +7,8 @@ test('the built app opens in a phone viewport and shows the fallback page for an
 }) => {
   await app.open({ store: STORES.consented });
   await hooks(page);
+  // The splash has routed (to the role choice) before the test opens anything itself.
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await page.evaluate(() => void window.__app.nav.push('/no/such/page'));
   const fallback = page.locator('[data-route="/unknown_page"]');
