@@ -12,8 +12,8 @@ for (const { mode, bar, title, sheet } of cases) {
     await page.emulateMedia({ colorScheme: mode === 'dark' ? 'light' : 'dark' });
     await app.open({ store: { privacyStatement: true, themeMode: mode } });
     await hooks(page);
-  // The splash has routed (to the role choice) before the test opens anything itself.
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+    // The splash has routed (to the role choice) before the test opens anything itself.
+    await expect(page.locator('[data-route="/home"]')).toBeVisible();
     await page.evaluate(() => void window.__app.nav.push('/nowhere'));
     const appBar = page.locator('[data-route="/unknown_page"] .adm-nav-bar');
     await expect(appBar).toHaveCSS('background-color', bar);
