@@ -1,45 +1,13 @@
 // `npm start`: builds the app when dist/ is missing or older than its sources, then serves it together
 // with the stand-in service on HOST:PORT (defaults 127.0.0.1:8720).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { register } from 'tsx/esm/api';
+import { staleReason } from './dist_state.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const builtIndex = join(root, 'dist', 'index.html');
-const SOURCES = [
-  'src',
-  'public',
-  'index.html',
-  'vite.config.ts',
-  'package.json',
-  '.env',
-  '.env.local',
-  '.env.production',
-];
-
-/**
- * The newest modification time under a file or folder (0 when it does not exist).
- * @param {string} path
- * @returns {number}
- */
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  let max = info.mtimeMs;
-  for (const entry of readdirSync(path)) max = Math.max(max, newest(join(path, entry)));
-  return max;
-}
-
-function needsBuild() {
-  if (!existsSync(builtIndex)) return true;
-  const built = statSync(builtIndex).mtimeMs;
-  return SOURCES.some((s) => newest(join(root, s)) > built);
-}
-
-if (needsBuild()) {
+if (staleReason(root)) {
   console.log('Building the app (vite build)…');
   const result = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build'], {
     cwd: root,
