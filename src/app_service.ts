@@ -1,7 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { AppUtil } from './common/app_utils';
-import { settings } from './common/settings';
-import { Controller, device, type KvStore, kvStore, type ThemeMode } from './platform';
+import { Controller, device, type KvStore, kvStore, settings, type ThemeMode, themeModeOf } from './platform';
 import { sdkBridges } from './sdk/bridges';
 
 export const TOKEN_KEYS = ['apiToken', 'comToken'] as const;
@@ -166,7 +164,7 @@ export class AppService extends Controller {
     if (this.deviceModel === '') {
       let model = '';
       try {
-        model = (await AppUtil.osModel()).trim();
+        model = (await device.osModel()).trim();
       } catch {
         // The fingerprint still needs a text; the device is asked again at the next start.
         return 'unknown';
@@ -184,7 +182,7 @@ export class AppService extends Controller {
   }
 
   get myThemeMode(): ThemeMode {
-    return AppUtil.getThemeMode(this.themeMode);
+    return themeModeOf(this.themeMode);
   }
 
   /** The job seeker's token: the cache when set, else the store (cached). */

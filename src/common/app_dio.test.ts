@@ -5,7 +5,7 @@ import { AppService, tokenVault } from '../app_service';
 import { kvStore, memoryBackend, nav, type RouteDef, registry, resetRuntime } from '../platform';
 import { AppDio, encodeQuery } from './app_dio';
 import { JsonFraction } from './json_decode';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 import { Loading } from './widgets/loading';
 
 const JSON_TYPE = 'application/json';

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppService } from '../app_service';
 import { nav, registry } from '../platform';
 import { decodeJson } from './json_decode';
-import { serviceOrigin } from './settings';
+import { serviceOrigin } from '../platform/settings';
 import { Loading } from './widgets/loading';
 
 export type QueryParameters = Record<string, unknown>;

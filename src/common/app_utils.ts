@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { device, type ThemeMode, themeSwitch } from '../platform';
+import { device, type ThemeMode, themeModeOf, themeSwitch } from '../platform';
 
 // What a decimal floating-point parser accepts: sign, digits, fraction, exponent; no hex, no "Infinity".
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -60,15 +60,13 @@ export class AppUtil {
   }
 
   /** The device's maker, one blank, and its model. */
-  static async osModel(): Promise<string> {
-    const info = await device.info();
-    return `${info.manufacturer} ${info.model}`;
+  static osModel(): Promise<string> {
+    return device.osModel();
   }
 
   /** "light" and "dark" as they are; anything else follows the system. */
   static getThemeMode(text: string | null | undefined): ThemeMode {
-    if (text === 'light' || text === 'dark') return text;
-    return 'system';
+    return themeModeOf(text);
   }
 
   /** Re-renders every page a moment after a theme change; nothing is remounted. */

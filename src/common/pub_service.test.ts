@@ -5,7 +5,7 @@ import { AppService } from '../app_service';
 import { ResOption } from '../models/res_option';
 import { kvStore, memoryBackend, registry, resetRuntime } from '../platform';
 import { PubService } from './pub_service';
-import { settings } from './settings';
+import { settings } from '../platform/settings';
 import { Loading } from './widgets/loading';
 
 interface Received {

@@ -12,6 +12,12 @@ export const device = {
     return Capacitor.isNativePlatform();
   },
 
+  /** The device's maker, one blank, and its model. */
+  async osModel(): Promise<string> {
+    const info = await device.info();
+    return `${info.manufacturer} ${info.model}`;
+  },
+
   /** The device's maker and model. */
   async info(): Promise<{ manufacturer: string; model: string }> {
     const info = await Device.getInfo();

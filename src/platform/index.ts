@@ -16,4 +16,5 @@ export {
 export { type ClassKey, Registry } from './registry';
 export { RouteOutlet, useController, useFind, useRebuild, useRoute } from './route_outlet';
 export { nav, registry, resetRuntime } from './runtime';
-export { type Brightness, type ThemeMode, ThemeSwitch, themeSwitch } from './theme_switch';
+export { isLoopbackHost, type Settings, serviceOrigin, settings, socketOrigin } from './settings';
+export { type Brightness, type ThemeMode, ThemeSwitch, themeModeOf, themeSwitch } from './theme_switch';

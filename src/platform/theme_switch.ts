@@ -3,6 +3,12 @@ import { makeAutoObservable, observableRef } from 'mobx';
 export type ThemeMode = 'light' | 'dark' | 'system';
 export type Brightness = 'light' | 'dark';
 
+/** "light" and "dark" as they are; anything else follows the system. */
+export function themeModeOf(text: string | null | undefined): ThemeMode {
+  if (text === 'light' || text === 'dark') return text;
+  return 'system';
+}
+
 /** Holds the running theme and a rebuild counter that every page reads. */
 export class ThemeSwitch<T = unknown> {
   light?: T;

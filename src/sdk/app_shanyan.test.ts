@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import { Controller, nav, registry, resetRuntime } from '../platform';
 import { AppShanyan } from './app_shanyan';
 import { syAuthThemeConfig } from './shanyan_theme';

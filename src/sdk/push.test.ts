@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import type { JPushPlugin } from './jpush_plugin';
 import { initJpush, PUSH_CHANNEL } from './push';
 import { JPushWeb, type PushHooks } from './web/jpush_web';

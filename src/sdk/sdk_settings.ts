@@ -1,4 +1,4 @@
-import { serviceOrigin, settings } from '../common/settings';
+import { serviceOrigin, settings } from '../platform/settings';
 
 /** The SDKs' build settings, read when used (tests may change the shared settings). */
 export const sdkSettings = {

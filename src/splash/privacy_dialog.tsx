@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../common/settings';
+import { serviceOrigin } from '../platform/settings';
 import { device } from '../platform';
 
 export const PRIVACY_TEXT =

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppService, tokenVault } from '../app_service';
 import { ComLoginService } from '../com/login/com_login_service';
-import { settings } from '../common/settings';
+import { settings } from '../platform/settings';
 import { LoginService } from '../job/login/login_service';
 import {
   atOnce,

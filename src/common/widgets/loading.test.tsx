@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { AppService, tokenVault } from '../../app_service';
 import { kvStore, memoryBackend, registry, resetRuntime } from '../../platform';
 import { AppDio } from '../app_dio';
-import { settings } from '../settings';
+import { settings } from '../../platform/settings';
 import { Loading, LoadingHost } from './loading';
 
 function Page() {
