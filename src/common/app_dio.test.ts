@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppService, tokenVault } from '../app_service';
 import { kvStore, memoryBackend, nav, type RouteDef, registry, resetRuntime } from '../platform';
+import { settings } from '../platform/settings';
 import { AppDio, encodeQuery } from './app_dio';
 import { JsonFraction } from './json_decode';
-import { settings } from '../platform/settings';
 import { Loading } from './widgets/loading';
 
 const JSON_TYPE = 'application/json';

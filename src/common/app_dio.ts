@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppService } from '../app_service';
 import { nav, registry } from '../platform';
-import { decodeJson } from './json_decode';
 import { serviceOrigin } from '../platform/settings';
+import { decodeJson } from './json_decode';
 import { Loading } from './widgets/loading';
 
 export type QueryParameters = Record<string, unknown>;

@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppService } from '../app_service';
 import { ResOption } from '../models/res_option';
 import { kvStore, memoryBackend, registry, resetRuntime } from '../platform';
-import { PubService } from './pub_service';
 import { settings } from '../platform/settings';
+import { PubService } from './pub_service';
 import { Loading } from './widgets/loading';
 
 interface Received {

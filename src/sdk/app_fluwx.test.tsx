@@ -5,9 +5,9 @@ import { resolve } from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '../platform/settings';
 import { Loading } from '../common/widgets/loading';
 import { nav, RouteOutlet, resetRuntime } from '../platform';
+import { settings } from '../platform/settings';
 import { AppFluwx, SHARE_CELLS, type ShareMap } from './app_fluwx';
 import type { SharedCard } from './web/fluwx_web';
 

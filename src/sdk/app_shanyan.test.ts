@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../platform/settings';
 import { Controller, nav, registry, resetRuntime } from '../platform';
+import { settings } from '../platform/settings';
 import { AppShanyan } from './app_shanyan';
 import { syAuthThemeConfig } from './shanyan_theme';
 import type { ShanYanHooks } from './web/shanyan_web';

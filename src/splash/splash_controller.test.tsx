@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { AppService, tokenVault } from '../app_service';
 import { ComLoginService } from '../com/login/com_login_service';
-import { settings } from '../platform/settings';
 import { LoginService } from '../job/login/login_service';
 import {
   atOnce,
@@ -15,6 +14,7 @@ import {
   registry,
   resetRuntime,
 } from '../platform';
+import { settings } from '../platform/settings';
 import { sdkBridges } from '../sdk/bridges';
 import { SplashController } from './splash_controller';
 import { SplashPage } from './splash_page';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppService, tokenVault } from '../../app_service';
 import { kvStore, memoryBackend, registry, resetRuntime } from '../../platform';
-import { AppDio } from '../app_dio';
 import { settings } from '../../platform/settings';
+import { AppDio } from '../app_dio';
 import { Loading, LoadingHost } from './loading';
 
 function Page() {
