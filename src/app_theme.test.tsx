@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -15,12 +15,12 @@ import {
   memoryBackend,
   nav,
   type RouteDef,
-  RouteOutlet,
   registry,
   resetRuntime,
   themeSwitch,
   useFind,
 } from './platform';
+import { go, looseNav, openRoutes } from './testing/navigation';
 
 beforeAll(() => {
   // Vitest hands plain CSS imports over empty; the rules are put on the page by hand.
@@ -81,13 +81,6 @@ const routes: RouteDef[] = [
   { name: '/plain', load: async () => ({ page: PlainPage }) },
 ];
 
-async function go(op: () => unknown): Promise<void> {
-  await act(async () => {
-    op();
-    await nav.settled();
-  });
-}
-
 const color = (el: Element) => getComputedStyle(el).color.toLowerCase();
 const background = (el: Element) => getComputedStyle(el).backgroundColor.toLowerCase();
 
@@ -145,10 +138,8 @@ describe('the two looks', () => {
 
 describe('the running theme on screen', () => {
   beforeEach(async () => {
-    resetRuntime();
     mounts.controllers = mounts.pages = mounts.renders = 0;
-    nav.configure(routes, routes[0]);
-    render(<RouteOutlet />);
+    openRoutes(routes, routes[0]);
     await go(() => nav.push('/home'));
   });
   afterEach(() => {
@@ -179,7 +170,7 @@ describe('the running theme on screen', () => {
 
   it('draws the light app bar in the secondary colours, with a back arrow above another route', async () => {
     installAppTheme('light');
-    await go(() => nav.push('/detail'));
+    await go(() => looseNav.push('/detail'));
     const detail = bar('light-bar');
     expect(background(detail.bar)).toBe('#ffffff');
     expect(color(detail.title)).toBe('#000000');
@@ -197,7 +188,7 @@ describe('the running theme on screen', () => {
 
   it('draws the light app bar without a title, with its own leading view and a view below', async () => {
     installAppTheme('light');
-    await go(() => nav.push('/plain'));
+    await go(() => looseNav.push('/plain'));
     const plain = bar('plain-bar');
     expect(plain.title).toBeEmptyDOMElement();
     // A leading view takes the back arrow's place, even above another route.

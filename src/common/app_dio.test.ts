@@ -1,9 +1,10 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppService, tokenVault } from '../app_service';
-import { kvStore, memoryBackend, nav, type RouteDef, registry, resetRuntime } from '../platform';
+import { AppService } from '../app_service';
+import { nav, type RouteDef, registry } from '../platform';
 import { settings } from '../platform/settings';
+import { openApp } from '../testing/app';
 import { AppDio, encodeQuery } from './app_dio';
 import { JsonFraction } from './json_decode';
 import { Loading } from './widgets/loading';
@@ -81,20 +82,18 @@ const ROUTES: RouteDef[] = [
 
 /** A fresh run: the test server as host, the given tokens, and the routes /start and /page2 open. */
 async function start(opts: { apiToken?: string; comToken?: string; stack?: string[] } = {}): Promise<void> {
-  resetRuntime();
   settings.apiHost = `127.0.0.1:${port}`;
   settings.devAllowHttp = true;
-  const stored: Record<string, unknown> = {};
-  if (opts.apiToken) stored.apiToken = opts.apiToken;
-  if (opts.comToken) stored.comToken = opts.comToken;
-  await kvStore.open(memoryBackend(stored));
-  await tokenVault.open();
-  registry.put(new AppService(), { permanent: true });
-  nav.configure(ROUTES, { name: '/unknown_page', load: page });
+  const store: Record<string, unknown> = {};
+  if (opts.apiToken) store.apiToken = opts.apiToken;
+  if (opts.comToken) store.comToken = opts.comToken;
   const [first, ...rest] = opts.stack ?? ['/start', '/page2'];
-  void nav.resetTo(first);
-  for (const name of rest) void nav.push(name);
-  await nav.settled();
+  await openApp({
+    store,
+    routes: ROUTES,
+    unknown: { name: '/unknown_page', load: page },
+    below: [first, ...rest],
+  });
   seen = [];
   answer = () => ({ status: 200, type: JSON_TYPE, body: '{}' });
 }
@@ -345,24 +344,26 @@ describe('AppDio.get', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('on a failure shows the client own text and navigates nowhere', async () => {
-    answer = () => ({ status: 404, type: TEXT_TYPE, body: 'not here' });
+  it.each([
+    [{ status: 404, type: TEXT_TYPE, body: 'not here' }, 'not here'],
+    [{ status: 400, type: TEXT_TYPE, body: '参数错误' }, '参数错误'],
+    [{ status: 401, body: '' }, '数据返回错误'],
+    [{ status: 422, body: '' }, '数据验证错误'],
+    [{ status: 500, type: TEXT_TYPE, body: 'Internal Server Error' }, '内部服务器错误'],
+    [{ status: 200, type: JSON_TYPE, body: '{broken' }, '数据返回错误'],
+  ])('a failed look-up (%j) shows "%s" and navigates nowhere', async (reply, text) => {
+    answer = () => reply;
     await expect(new AppDio('pub').get('x')).resolves.toBeNull();
     await settle();
-    expect(Loading.current).toMatchObject({ kind: 'error', text: 'Request failed with status code 404' });
-    expect(nav.current?.name).toBe('/page2');
-
-    answer = () => ({ status: 401, body: '' });
-    await new AppDio('pub').get('x');
-    await settle();
+    expect(Loading.current).toMatchObject({ kind: 'error', text });
     expect(nav.current?.name).toBe('/page2');
     expect(nav.routeCount).toBe(2);
+  });
 
+  it('a look-up that reaches no server shows "网络请求错误"', async () => {
     settings.apiHost = `127.0.0.1:${await closedPort()}`;
     await expect(new AppDio('pub').get('x')).resolves.toBeNull();
-    expect(Loading.current?.kind).toBe('error');
-    expect(Loading.current?.text).not.toBe('网络请求错误');
-    expect(Loading.current?.text).toBeTruthy();
+    expect(Loading.current).toMatchObject({ kind: 'error', text: '网络请求错误' });
   });
 });
 

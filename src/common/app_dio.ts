@@ -5,6 +5,9 @@ import { serviceOrigin } from '../platform/settings';
 import { decodeJson } from './json_decode';
 import { Loading } from './widgets/loading';
 
+/** The three parts of the service's API: the job seeker's, the employer's and the public look-ups. */
+export type Side = 'job' | 'com' | 'pub';
+
 export type QueryParameters = Record<string, unknown>;
 
 export interface PostOptions {
@@ -90,19 +93,31 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }
 
-function sideBase(side: string): string {
+function sideBase(side: Side): string {
   const api = side === 'job' ? 'job' : side === 'com' ? 'com' : 'public';
   return `${serviceOrigin()}/api/${api}/`;
 }
 
-/** The server client for one request on one side ("job", "com"; anything else is the public side). */
+/** The message for a failure of the transport, in the app's words, whatever the request was. */
+export function failureMessage(failure: HttpFailure): string {
+  const response = failure.response;
+  if (!response) return '网络请求错误';
+  const { status, body } = response;
+  if ((status === 400 || status === 403 || status === 404) && typeof body === 'string' && body !== '')
+    return body;
+  if (status === 422) return '数据验证错误';
+  if (status === 500) return '内部服务器错误';
+  return '数据返回错误';
+}
+
+/** The server client for one request on one side. */
 export class AppDio {
-  readonly side: string;
+  readonly side: Side;
   readonly token: string;
   readonly baseUrl: string;
   readonly httpClient: AxiosInstance;
 
-  constructor(side = 'job') {
+  constructor(side: Side = 'job') {
     const app = registry.find(AppService);
     this.side = side;
     this.token = side === 'job' ? app.apiToken : side === 'com' ? app.comToken : '';
@@ -134,14 +149,14 @@ export class AppDio {
     }
   }
 
-  /** A public look-up: no overlay, no token; a failure shows the client's own text. */
+  /** A public look-up: no overlay, no token; a failure shows its message and navigates nowhere. */
   async get(path: string, options: GetOptions = {}): Promise<unknown> {
     try {
       return await this.send(() => this.httpClient.get(this.url(path, options.queryParameters)));
     } catch (error) {
       const failure = failureOf(error);
       if (!failure) throw error;
-      void Loading.showError(failure.message || 'unknown error');
+      void Loading.showError(failureMessage(failure));
       return null;
     }
   }

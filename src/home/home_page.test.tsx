@@ -1,47 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppService, tokenVault } from '../app_service';
-import {
-  kvStore,
-  lazy,
-  memoryBackend,
-  nav,
-  type RouteDef,
-  RouteOutlet,
-  registry,
-  resetRuntime,
-} from '../platform';
+import type { AppService } from '../app_service';
+import { kvStore, lazy, nav, registry, resetRuntime } from '../platform';
+import { openApp } from '../testing/app';
+import { go, pageRoute, stackNames, stubRoute } from '../testing/navigation';
 import { HomeController } from './home_controller';
 import { HomePage } from './home_page';
 
-const stub = (name: string): RouteDef => ({ name, load: async () => ({ page: () => <p>{name}</p> }) });
-
-async function go(op: () => unknown): Promise<void> {
-  await act(async () => {
-    op();
-    await nav.settled();
+async function openHome(store: Record<string, unknown>, below: string[] = []): Promise<AppService> {
+  return openApp({
+    store,
+    routes: [
+      pageRoute('/home', HomePage, [lazy(HomeController)]),
+      ...['/job/job_login', '/com/com_login', '/job/job_page'].map((name) => stubRoute(name)),
+    ],
+    below,
+    open: '/home',
   });
 }
 
-async function openHome(store: Record<string, unknown>, below: string[] = []): Promise<AppService> {
-  resetRuntime();
-  await kvStore.open(memoryBackend(store));
-  await tokenVault.open();
-  const app = registry.put(new AppService(), { permanent: true });
-  nav.configure(
-    [
-      { name: '/home', load: async () => ({ page: HomePage, binding: [lazy(HomeController)] }) },
-      ...['/job/job_login', '/com/com_login', '/job/job_page'].map(stub),
-    ],
-    stub('/unknown_page'),
-  );
-  render(<RouteOutlet />);
-  for (const name of below) await go(() => nav.push(name));
-  await go(() => nav.push('/home'));
-  return app;
-}
-
-const routeNames = () => nav.stack.map((e) => e.name);
 const home = () => document.querySelector('[data-route="/home"]') as HTMLElement;
 
 afterEach(() => resetRuntime());
@@ -82,12 +59,12 @@ describe('HomePage', () => {
   it('"我要工作", back, then "我要招聘": role 2 and the employer login above the role choice', async () => {
     await go(() => fireEvent.click(screen.getByText('我要工作')));
     expect(kvStore.read('jobOrCom')).toBe(1);
-    expect(routeNames()).toEqual(['/home', '/job/job_login']);
+    expect(stackNames()).toEqual(['/home', '/job/job_login']);
     await go(() => nav.back());
 
     await go(() => fireEvent.click(screen.getByText('我要招聘')));
     expect(kvStore.read('jobOrCom')).toBe(2);
-    expect(routeNames()).toEqual(['/home', '/com/com_login']);
+    expect(stackNames()).toEqual(['/home', '/com/com_login']);
     expect(home()).toBeInTheDocument();
   });
 });
@@ -102,7 +79,7 @@ describe('HomeController.goGuestJobPage', () => {
     expect(app.apiToken).toBe('');
     expect(kvStore.read('apiToken')).toBe('');
     expect(kvStore.read('jobOrCom')).toBe(role);
-    expect(routeNames()).toEqual(['/job/job_page']);
+    expect(stackNames()).toEqual(['/job/job_page']);
     expect(registry.isRegistered(HomeController)).toBe(false);
   });
 });

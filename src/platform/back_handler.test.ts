@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AnyRoutes, Navigator } from './navigator';
 
 const native = vi.hoisted(() => ({ on: false, listeners: new Map<string, () => void>(), exited: 0 }));
 
@@ -19,7 +20,9 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 const { installBackHandling } = await import('./back_handler');
-const { nav, resetRuntime } = await import('./runtime');
+const runtime = await import('./runtime');
+const { resetRuntime } = runtime;
+const nav = runtime.nav as unknown as Navigator<AnyRoutes>;
 
 const page = (name: string) => ({ name, load: async () => ({ page: () => null }) });
 

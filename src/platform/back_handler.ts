@@ -7,7 +7,7 @@ import type { Navigator } from './navigator';
  * Routes Android's back key and the browser's back button to the navigator.
  * In a browser one history entry is kept as a guard so the back button reaches us.
  */
-export function installBackHandling(nav: Navigator): () => void {
+export function installBackHandling(nav: Pick<Navigator, 'back' | 'stack' | 'onPush'>): () => void {
   if (Capacitor.isNativePlatform()) {
     const handle = App.addListener('backButton', () => {
       if (!nav.back()) device.exitApp();

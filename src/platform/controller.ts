@@ -14,6 +14,19 @@ export abstract class Controller {
   /** The owning route's parameters ("from" and the like). */
   params: Record<string, string> = {};
   readyCalled = false;
+  /** True once the owning route has left the stack. */
+  disposed = false;
+  // Plain (underscore): what `own` was handed, stopped by `disposeController`.
+  _disposers: (() => void)[] = [];
+
+  /**
+   * Hands over something to stop when the controller is disposed (after `onClose`): a timer, a
+   * reaction, a socket, a listener. Once disposed, a late disposer runs at once.
+   */
+  own(disposer: () => void): void {
+    if (this.disposed) runDisposer(disposer);
+    else this._disposers.push(disposer);
+  }
 
   /** Runs right after the controller is made and registered. */
   onInit(): void {}
@@ -23,7 +36,29 @@ export abstract class Controller {
   onClose(): void {}
 }
 
-const BASE_FIELDS = new Set(['routeId', 'argument', 'params', 'readyCalled']);
+const BASE_FIELDS = new Set(['routeId', 'argument', 'params', 'readyCalled', 'disposed']);
+
+function runDisposer(disposer: () => void): void {
+  try {
+    disposer();
+  } catch (error) {
+    console.error('disposer failed', error);
+  }
+}
+
+/** Ends a controller: `onClose`, then what it owns, last owned first. Runs once. */
+export function disposeController(controller: Controller): void {
+  if (controller.disposed) return;
+  controller.disposed = true;
+  try {
+    controller.onClose();
+  } catch (error) {
+    console.error('onClose failed', error);
+  }
+  const owned = controller._disposers;
+  controller._disposers = [];
+  for (let i = owned.length - 1; i >= 0; i--) runDisposer(owned[i]);
+}
 
 /**
  * Makes an object's own fields observable, its getters computed and its methods bound actions,

@@ -3,13 +3,19 @@ export { Controller, observeInstance } from './controller';
 export { device, type LifecycleState } from './device';
 export { type KvBackend, KvStore, kvStore, memoryBackend } from './kv_store';
 export {
+  type AnyRoutes,
+  type AppRoutes,
   atOnce,
   type LoadedRoute,
   lazy,
   Navigator,
   type OverlayOptions,
   type PageProps,
+  type Registration,
+  type RouteArgs,
   type RouteDef,
+  type RouteParams,
+  type RouteType,
   type StackEntry,
   UNKNOWN_ROUTE,
 } from './navigator';

@@ -1,10 +1,13 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { atOnce, lazy, type PageProps, type RouteDef } from './navigator';
+import { type AnyRoutes, atOnce, lazy, type Navigator, type PageProps, type RouteDef } from './navigator';
 import { RouteOutlet, useController, useFind } from './route_outlet';
-import { nav, registry, resetRuntime } from './runtime';
+import { nav as appNav, registry, resetRuntime } from './runtime';
+
+const nav = appNav as unknown as Navigator<AnyRoutes>;
 
 const log: string[] = [];
 
@@ -62,6 +65,7 @@ const DetailPage = observer(({ argument }: PageProps) => {
   return <div>detail {c.id}</div>;
 });
 const Blank = () => <div>blank</div>;
+const stackNames = () => nav.stack.map((e) => e.name);
 
 const page = (name: string, page: RouteDef['load']): RouteDef => ({ name, load: page });
 const routes: RouteDef[] = [
@@ -272,5 +276,148 @@ describe('closing while routes are still opening', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/blank', '/detail']);
     expect(sheetResult).toBeUndefined();
     expect(log).toContain('close parent');
+  });
+});
+
+describe('an open that fails leaves everything as it was', () => {
+  const made: string[] = [];
+  class Registered extends Controller {}
+  class Exploding extends Controller {
+    constructor() {
+      super();
+      throw new Error('binding failed');
+    }
+  }
+  class Fine extends Controller {
+    onInit() {
+      made.push('fine');
+    }
+  }
+  const extra: RouteDef[] = [
+    page('/boom-bind', async () => ({ page: Blank, binding: [lazy(Registered), atOnce(Exploding)] })),
+    page('/boom-load', async () => {
+      throw new Error('chunk failed');
+    }),
+    page('/fine', async () => ({ page: Blank, binding: [atOnce(Fine)] })),
+  ];
+
+  beforeEach(() => {
+    made.length = 0;
+    nav.configure([...routes, ...extra], unknown);
+  });
+
+  const ops = {
+    push: (name: string) => nav.push(name),
+    replace: (name: string) => nav.replace(name),
+    resetTo: (name: string) => nav.resetTo(name),
+  };
+  const after: Record<keyof typeof ops, string[]> = {
+    push: ['/main', '/parent', '/fine'],
+    replace: ['/main', '/fine'],
+    resetTo: ['/fine'],
+  };
+
+  it.each(
+    (Object.keys(ops) as (keyof typeof ops)[]).flatMap((op) =>
+      ['/boom-bind', '/boom-load', '/fine'].map((target) => [op, target] as const),
+    ),
+  )('%s %s', async (op, target) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await go(() => nav.push('/main'));
+    await go(() => nav.push('/parent'));
+    const service = registry.find(SideService);
+    const parent = registry.find(ParentController);
+    const live = registry.liveCount();
+    log.length = 0;
+
+    let settled: unknown = 'pending';
+    await go(() => {
+      void ops[op](target).then((r) => {
+        settled = r;
+      });
+    });
+
+    if (target === '/fine') {
+      expect(stackNames()).toEqual(after[op]);
+      expect(made).toEqual(['fine']);
+      expect(log.includes('close parent')).toBe(op !== 'push');
+      // The new route is open: its promise waits for it to close.
+      expect(settled).toBe('pending');
+      expect(errors).not.toHaveBeenCalled();
+    } else {
+      expect(stackNames()).toEqual(['/main', '/parent']);
+      expect(settled).toBeUndefined();
+      expect(log).toEqual([]);
+      expect(registry.find(ParentController)).toBe(parent);
+      expect(registry.find(SideService)).toBe(service);
+      expect(registry.isRegistered(Registered)).toBe(false);
+      expect(registry.liveCount()).toBe(live);
+      expect(errors).toHaveBeenCalled();
+    }
+    errors.mockRestore();
+  });
+});
+
+describe('popUntil', () => {
+  it('closes the routes above the named one, and stops at the last route for a name not on the stack', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    await go(() => nav.push('/child'));
+    await go(() => nav.push('/detail', 'z'));
+    await go(() => nav.popUntil('/parent'));
+    expect(stackNames()).toEqual(['/blank', '/parent']);
+    expect(log).toEqual(expect.arrayContaining(['close detail z', 'close child']));
+    expect(log).not.toContain('close parent');
+
+    await go(() => nav.popUntil('/nowhere'));
+    expect(stackNames()).toEqual(['/blank']);
+    expect(log).toContain('close parent');
+  });
+});
+
+describe('Controller.own', () => {
+  const ticks = { timer: 0, reaction: 0 };
+  const source = observable({ value: 0 });
+  class Ticking extends Controller {
+    onInit() {
+      const timer = setInterval(() => ticks.timer++, 1000);
+      this.own(() => clearInterval(timer));
+      this.own(
+        reaction(
+          () => source.value,
+          () => ticks.reaction++,
+        ),
+      );
+    }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    ticks.timer = ticks.reaction = 0;
+    source.value = 0;
+    nav.configure(
+      [...routes, page('/ticking', async () => ({ page: Blank, binding: [atOnce(Ticking)] }))],
+      unknown,
+    );
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('stops what the controller handed over when its route closes, and runs a late one at once', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/ticking'));
+    const ticking = registry.find(Ticking);
+    vi.advanceTimersByTime(3000);
+    runInAction(() => source.value++);
+    expect(ticks).toEqual({ timer: 3, reaction: 1 });
+
+    await go(() => nav.pop());
+    expect(ticking.disposed).toBe(true);
+    vi.advanceTimersByTime(5000);
+    runInAction(() => source.value++);
+    expect(ticks).toEqual({ timer: 3, reaction: 1 });
+
+    const late = vi.fn();
+    ticking.own(late);
+    expect(late).toHaveBeenCalledOnce();
   });
 });

@@ -26,15 +26,37 @@ export function atOnce<T>(cls: ClassKey<T>, factory?: () => T): Registration {
   return { cls, atOnce: true, permanent: false, factory };
 }
 
+/** What a screen's route module exports: its page and the registrations its binding makes. */
 export interface LoadedRoute {
   page: ComponentType<PageProps>;
   binding?: Registration[];
 }
 
-export interface RouteDef {
-  name: string;
+export interface RouteDef<N extends string = string> {
+  name: N;
   load: () => Promise<LoadedRoute>;
 }
+
+/** What a route takes as its argument and hands back when it closes. */
+export interface RouteType<A = undefined, R = undefined> {
+  argument: A;
+  result: R;
+}
+
+/** Every route of the app by name; the route table fills it in by declaration merging. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app
+export interface AppRoutes {}
+
+/** A route map that takes any name and argument (the platform's own tests). */
+export type AnyRoutes = Record<string, RouteType<unknown, unknown>>;
+
+export type RouteParams = Record<string, string>;
+type ArgumentOf<M, N extends keyof M> = M[N] extends { argument: infer A } ? A : unknown;
+type ResultOf<M, N extends keyof M> = M[N] extends { result: infer R } ? R : unknown;
+/** A route that may be opened without an argument takes it optionally. */
+export type RouteArgs<A> = undefined extends A
+  ? [argument?: A, params?: RouteParams]
+  : [argument: A, params?: RouteParams];
 
 export type OverlayKind = 'sheet' | 'dialog';
 
@@ -56,7 +78,7 @@ export interface StackEntry {
   /** The name that was asked for; differs from `name` when the fallback route shows. */
   requested: string;
   argument: unknown;
-  params: Record<string, string>;
+  params: RouteParams;
   page?: ComponentType<PageProps>;
   render?: OverlayRender;
   barrierDismissible: boolean;
@@ -67,7 +89,7 @@ export interface StackEntry {
 export const UNKNOWN_ROUTE = '/unknown_page';
 
 /** The route stack: routes, sheets and dialogs, each closing with an optional result. */
-export class Navigator implements RouteContextSource {
+export class Navigator<M extends object = AppRoutes> implements RouteContextSource {
   readonly stack = observable.array<StackEntry>([], { deep: false });
   private defs = new Map<string, RouteDef>();
   private unknown?: RouteDef;
@@ -99,7 +121,7 @@ export class Navigator implements RouteContextSource {
     return this.stack.length ? this.stack[this.stack.length - 1].id : undefined;
   }
 
-  argumentOf(routeId: number): { argument: unknown; params: Record<string, string> } | undefined {
+  argumentOf(routeId: number): { argument: unknown; params: RouteParams } | undefined {
     return this.pending.get(routeId) ?? this.stack.find((e) => e.id === routeId);
   }
 
@@ -116,67 +138,77 @@ export class Navigator implements RouteContextSource {
   }
 
   /** Opens a route; resolves with its result when it closes (undefined without one). */
-  push<T = unknown>(
-    name: string,
-    argument?: unknown,
-    params: Record<string, string> = {},
-  ): Promise<T | undefined> {
-    return this.navigate(name, argument, params, () => {});
+  push<N extends keyof M & string>(
+    name: N,
+    ...[argument, params]: RouteArgs<ArgumentOf<M, N>>
+  ): Promise<ResultOf<M, N> | undefined> {
+    return this.navigate(name, argument, params ?? {}, () => []);
   }
 
-  /** Replaces the top route with a new one. */
-  replace<T = unknown>(
-    name: string,
-    argument?: unknown,
-    params: Record<string, string> = {},
-  ): Promise<T | undefined> {
-    return this.navigate(name, argument, params, () => {
-      // Sheets and dialogs above the replaced route go with it.
-      while (this.stack.length && this.stack[this.stack.length - 1].kind !== 'route') {
-        this.removeEntry(this.stack[this.stack.length - 1], undefined);
-      }
+  /** Replaces the top route (and the sheets and dialogs above it) with a new one. */
+  replace<N extends keyof M & string>(
+    name: N,
+    ...[argument, params]: RouteArgs<ArgumentOf<M, N>>
+  ): Promise<ResultOf<M, N> | undefined> {
+    return this.navigate(name, argument, params ?? {}, () => {
       const top = this.current;
-      if (top) this.removeEntry(top, undefined);
+      if (!top) return [];
+      return this.stack.slice(this.stack.indexOf(top)).reverse();
     });
   }
 
   /** Removes every entry, then opens one route. */
-  resetTo<T = unknown>(
-    name: string,
-    argument?: unknown,
-    params: Record<string, string> = {},
-  ): Promise<T | undefined> {
-    return this.navigate(name, argument, params, () => {
-      while (this.stack.length) this.removeEntry(this.stack[this.stack.length - 1], undefined);
-    });
+  resetTo<N extends keyof M & string>(
+    name: N,
+    ...[argument, params]: RouteArgs<ArgumentOf<M, N>>
+  ): Promise<ResultOf<M, N> | undefined> {
+    return this.navigate(name, argument, params ?? {}, () => [...this.stack].reverse());
   }
 
-  // The page's chunk loads first, so the old pages stay on screen until the new one can show;
-  // `clear` then removes what the new route replaces, before its binding registers anything.
+  // The page's chunk loads first, so the old pages stay on screen until the new one can show. The
+  // entries it replaces leave the registry before the binding runs (so a side's service is registered
+  // anew), but they are disposed only once the new route stands: an open that fails leaves the stack
+  // and the registry as they were.
   private navigate<T>(
     name: string,
     argument: unknown,
-    params: Record<string, string>,
-    clear: () => void,
+    params: RouteParams,
+    replaced: () => StackEntry[],
   ): Promise<T | undefined> {
     this.queued++;
     return new Promise<T | undefined>((resolve) => {
       this.enqueue(async () => {
         this.queued--;
+        const settle = resolve as (v: unknown) => void;
         const def = this.defs.get(name) ?? this.unknown;
         if (!def) {
-          resolve(undefined);
+          settle(undefined);
           return;
         }
         let loaded: LoadedRoute;
         try {
           loaded = await def.load();
         } catch (error) {
-          resolve(undefined);
+          settle(undefined);
           throw error;
         }
-        clear();
-        this.add(this.bind(def, loaded, name, argument, params, resolve as (v: unknown) => void));
+        const leaving = replaced();
+        const detached = leaving.flatMap((e) => this.registry.detachRoute(e.id));
+        let entry: StackEntry;
+        try {
+          entry = this.bind(def, loaded, name, argument, params, settle);
+        } catch (error) {
+          this.registry.restore(detached);
+          settle(undefined);
+          throw error;
+        }
+        runInAction(() => {
+          for (const old of leaving) this.stack.remove(old);
+          this.stack.push(entry);
+        });
+        this.registry.disposeEntries(detached);
+        for (const old of leaving) old.resolve(undefined);
+        this.onPush?.();
       });
     });
   }
@@ -197,7 +229,7 @@ export class Navigator implements RouteContextSource {
   }
 
   /** Closes entries until the top route is `name` (or only one route is left). */
-  popUntil(name: string): void {
+  popUntil(name: keyof M & string): void {
     if (this.deferred(() => this.popUntil(name))) return;
     while (this.stack.length) {
       const top = this.stack[this.stack.length - 1];
@@ -278,7 +310,7 @@ export class Navigator implements RouteContextSource {
     loaded: LoadedRoute,
     requested: string,
     argument: unknown,
-    params: Record<string, string>,
+    params: RouteParams,
     resolve: (v: unknown) => void,
   ): StackEntry {
     const entry: StackEntry = {
@@ -296,22 +328,29 @@ export class Navigator implements RouteContextSource {
     this.pending.set(entry.id, entry);
     this.opening = entry.id;
     try {
-      for (const reg of loaded.binding ?? []) {
-        const options = { route: entry.id, permanent: reg.permanent };
-        if (reg.atOnce) {
-          if (!this.registry.isRegistered(reg.cls)) {
-            const make = reg.factory ?? (() => new (reg.cls as unknown as new () => object)());
-            this.registry.put(make() as object, options);
-          }
-        } else {
-          this.registry.lazyPut(reg.cls, reg.factory, options);
-        }
-      }
+      this.runBinding(entry, loaded);
+    } catch (error) {
+      this.registry.disposeRoute(entry.id);
+      throw error;
     } finally {
       this.opening = undefined;
       this.pending.delete(entry.id);
     }
     return entry;
+  }
+
+  private runBinding(entry: StackEntry, loaded: LoadedRoute): void {
+    for (const reg of loaded.binding ?? []) {
+      const options = { route: entry.id, permanent: reg.permanent };
+      if (reg.atOnce) {
+        if (!this.registry.isRegistered(reg.cls)) {
+          const make = reg.factory ?? (() => new (reg.cls as unknown as new () => object)());
+          this.registry.put(make() as object, options);
+        }
+      } else {
+        this.registry.lazyPut(reg.cls, reg.factory, options);
+      }
+    }
   }
 
   private add(entry: StackEntry): void {

@@ -1,4 +1,4 @@
-import { Controller, observeInstance } from './controller';
+import { Controller, disposeController, observeInstance } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: a registry key is any class
 export type ClassKey<T> = abstract new (...args: any[]) => T;
@@ -11,7 +11,8 @@ export interface RegisterOptions {
   route?: number;
 }
 
-interface Entry {
+/** One registration (opaque outside the registry). */
+export interface Entry {
   key: Function;
   tag: string;
   factory?: () => unknown;
@@ -135,6 +136,12 @@ export class Registry {
 
   /** Ends every registration the route owns (or registered and never made). */
   disposeRoute(routeId: number): void {
+    // Registrations end before any onClose runs, so a close hook may register afresh.
+    this.disposeEntries(this.detachRoute(routeId));
+  }
+
+  /** Takes the route's registrations out without disposing them (see `restore`, `disposeEntries`). */
+  detachRoute(routeId: number): Entry[] {
     const ended: Entry[] = [];
     for (const byTag of this.entries.values()) {
       for (const [tag, entry] of byTag) {
@@ -146,14 +153,23 @@ export class Registry {
         }
       }
     }
-    // Registrations end before any onClose runs, so a close hook may register afresh.
-    for (const entry of ended) this.dispose(entry);
+    return ended;
+  }
+
+  /** Puts detached registrations back, as they were. */
+  restore(detached: Entry[]): void {
+    for (const entry of detached) this.store(entry);
+  }
+
+  /** Disposes detached registrations. */
+  disposeEntries(detached: Entry[]): void {
+    for (const entry of detached) this.dispose(entry);
   }
 
   private dispose(entry: Entry): void {
     if (entry.instance === undefined || entry.permanent) return;
     this.live.delete(entry.instance);
-    if (entry.instance instanceof Controller) entry.instance.onClose();
+    if (entry.instance instanceof Controller) disposeController(entry.instance);
   }
 
   /** Calls `onReady` once, after the owning page first rendered. */

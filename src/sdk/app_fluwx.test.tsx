@@ -130,13 +130,13 @@ describe('AppFluwx.share', () => {
     resetRuntime();
     localStorage.clear();
     if (window.__sdk) window.__sdk.shared = [];
-    nav.configure([{ name: '/t', load: async () => ({ page: () => <div>分享页</div> }) }], {
+    nav.configure([{ name: '/splash', load: async () => ({ page: () => <div>分享页</div> }) }], {
       name: '/unknown_page',
       load: async () => ({ page: () => <div>页面不存在！</div> }),
     });
     render(<RouteOutlet />);
     await act(async () => {
-      void nav.resetTo('/t');
+      void nav.resetTo('/splash');
       await nav.settled();
     });
   });
@@ -183,7 +183,7 @@ describe('AppFluwx.share', () => {
         thumbnailBytes: 1200,
       });
       expect(JSON.parse(localStorage.getItem('sdk.shared') ?? '[]')).toHaveLength(1);
-      expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
+      expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
     },
   );
 
@@ -206,7 +206,7 @@ describe('AppFluwx.share', () => {
     fireEvent.click(mask!);
     await waitFor(() => expect(sheet()).toBeNull());
     expect(shared()).toEqual([]);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
   it('with the messenger not installed: the toast and no sheet; an absent flag still opens it', async () => {

@@ -31,12 +31,12 @@ beforeEach(async () => {
   resetRuntime();
   nav.configure(
     [
-      { name: '/t', load: async () => ({ page: () => null }) },
+      { name: '/splash', load: async () => ({ page: () => null }) },
       { name: '/home', load: async () => ({ page: () => null }) },
     ],
     { name: '/unknown_page', load: async () => ({ page: () => null }) },
   );
-  void nav.resetTo('/t');
+  void nav.resetTo('/splash');
   await nav.settled();
   AppShanyan.setLoginController('job', JobLoginLike);
   AppShanyan.setLoginController('com', ComLoginLike);
@@ -71,7 +71,7 @@ describe('one-click login listener', () => {
     sdk().deliver(1000, 'tok');
     await vi.waitFor(() => expect(sdk().calls).toContain('setLoadingVisibility:false'));
     expect(registry.isRegistered(JobLoginLike)).toBe(false);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
   it.each([
@@ -91,7 +91,7 @@ describe('one-click login listener', () => {
     } else expect(sdk().calls).not.toContain('finishAuthActivity');
     expect(page()).toBeNull();
     expect(job._got).toEqual([]);
-    expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
   it('the bridge made last receives the events', async () => {
@@ -134,7 +134,7 @@ describe('authorisation page', () => {
     await openFor('job');
     fireEvent.click(screen.getByRole('button', { name: '切换身份' }));
     expect(page()).toBeNull();
-    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/t', '/home']));
+    await vi.waitFor(() => expect(nav.stack.map((e) => e.name)).toEqual(['/splash', '/home']));
   });
 
   it('"其他方式登录" closes the page and leaves the user where they were', async () => {
@@ -142,7 +142,7 @@ describe('authorisation page', () => {
     fireEvent.click(screen.getByRole('button', { name: '其他方式登录' }));
     expect(page()).toBeNull();
     await nav.settled();
-    expect(nav.stack.map((e) => e.name)).toEqual(['/t']);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/splash']);
   });
 
   it('"本机号码一键登录" asks for the clause to be ticked, then delivers a token', async () => {

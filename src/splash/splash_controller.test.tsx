@@ -1,21 +1,13 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { AppService, tokenVault } from '../app_service';
+import type { AppService } from '../app_service';
 import { ComLoginService } from '../com/login/com_login_service';
 import { LoginService } from '../job/login/login_service';
-import {
-  atOnce,
-  device,
-  kvStore,
-  memoryBackend,
-  nav,
-  type RouteDef,
-  RouteOutlet,
-  registry,
-  resetRuntime,
-} from '../platform';
+import { atOnce, device, kvStore, nav, type RouteDef, registry, resetRuntime } from '../platform';
 import { settings } from '../platform/settings';
 import { sdkBridges } from '../sdk/bridges';
+import { openApp } from '../testing/app';
+import { go, pageRoute, stubRoute } from '../testing/navigation';
 import { SplashController } from './splash_controller';
 import { SplashPage } from './splash_page';
 
@@ -23,10 +15,9 @@ const realDevice = { ...device };
 const realBridges = { ...sdkBridges };
 const realHost = settings.apiHost;
 
-const stub = (name: string): RouteDef => ({ name, load: async () => ({ page: () => <p>{name}</p> }) });
 const routes: RouteDef[] = [
-  { name: '/splash', load: async () => ({ page: SplashPage, binding: [atOnce(SplashController)] }) },
-  ...['/home', '/job/job_page', '/job/job_login', '/com/com_page', '/com/com_login'].map(stub),
+  pageRoute('/splash', SplashPage, [atOnce(SplashController)]),
+  ...['/home', '/job/job_page', '/job/job_login', '/com/com_page', '/com/com_login'].map((n) => stubRoute(n)),
 ];
 
 let jobRefresh: MockInstance<typeof LoginService.splashRefresh>;
@@ -54,17 +45,9 @@ afterEach(() => {
 
 /** One start on a given store: the session service, then the splash route. */
 async function start(store: Record<string, unknown>, registrationId = ''): Promise<AppService> {
-  const backend = memoryBackend(store);
-  await kvStore.open(backend);
-  await tokenVault.open();
-  const app = registry.put(new AppService(), { permanent: true });
+  const app = await openApp({ store, routes });
   app.registrationId = registrationId;
-  nav.configure(routes, stub('/unknown_page'));
-  render(<RouteOutlet />);
-  await act(async () => {
-    void nav.push('/splash');
-    await nav.settled();
-  });
+  await go(() => nav.push('/splash'));
   return app;
 }
 

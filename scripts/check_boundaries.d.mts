@@ -1,1 +1,0 @@
-export function checkTree(srcDir: string): string[];

@@ -1,0 +1,4 @@
+import type { LoadedRoute } from '../platform';
+import { NotfoundPage } from './notfound_page';
+
+export const route: LoadedRoute = { page: NotfoundPage };
