@@ -1,0 +1,1 @@
+export function badNames(dir: string): string[];
