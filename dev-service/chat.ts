@@ -5,6 +5,7 @@ import { type RawData, WebSocket, WebSocketServer } from 'ws';
 import type { ChatMessage, Side } from './data/model';
 import { formatDateTime } from './data/prng';
 import { record } from './data/records';
+import { profile, unreadCount } from './data/views/chat';
 import type { SocketRecord, State } from './state';
 
 export const CHAT_PATH = '/chat/websocket';
@@ -129,7 +130,7 @@ export class ChatHub {
     if (
       typeof receiveUser !== 'string' ||
       !receiveUser.startsWith(peerPrefix) ||
-      !views.profile(receiveUser)
+      !profile(views, receiveUser)
     ) {
       refuse('接收人不存在');
       return;
@@ -156,8 +157,8 @@ export class ChatHub {
       at: now,
     };
     this.state.data.messages.push(msg);
-    const from = views.profile(peer.user);
-    const to = views.profile(receiveUser)!;
+    const from = profile(views, peer.user);
+    const to = profile(views, receiveUser)!;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     const message = record('Message', {
       id: msg.id,
@@ -171,7 +172,7 @@ export class ChatHub {
       receive_sex: to.sex,
       receive_avatar: to.avatar,
       message: msg.message,
-      unread: views.unreadCount(msg.sendUser, receiveUser),
+      unread: unreadCount(views, msg.sendUser, receiveUser),
       updated_at: formatDateTime(now),
     });
     const frame = { status: 200, event: 'event_talk', data: message };

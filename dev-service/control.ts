@@ -1,6 +1,6 @@
 /**
- * "/__control/": how tests steer the stand-in. Off unless enabled, and then answered to loopback
- * callers only. Every answer is JSON.
+ * "/__control/": how tests steer the stand-in. Off unless enabled, and then answered only to loopback
+ * callers of the same origin that name a loopback host. Every answer is JSON.
  */
 import type { ChatHub, DropFilter } from './chat';
 import { chatUser } from './chat';
@@ -132,7 +132,7 @@ export async function handleControl(
         return json({ requests });
       }
       case 'DELETE requests':
-        state.requests = [];
+        state.requests.clear();
         return json({ ok: true });
       case 'GET frames': {
         const user = q('user');
@@ -149,12 +149,12 @@ export async function handleControl(
         return json({ frames });
       }
       case 'DELETE frames':
-        state.frames = [];
+        state.frames.clear();
         return json({ ok: true });
       case 'GET sockets':
-        return json({ sockets: state.sockets, open: chat.openUsers() });
+        return json({ sockets: state.sockets.toArray(), open: chat.openUsers() });
       case 'GET refreshes':
-        return json({ refreshes: state.refreshes });
+        return json({ refreshes: state.refreshes.toArray() });
       case 'POST drop': {
         const filter: DropFilter = {
           side: isSide(input.side) ? input.side : undefined,

@@ -123,19 +123,34 @@ export function loggableBody(body: ParsedBody): unknown {
   }
 }
 
-export function writeAnswer(res: ServerResponse, answer: Answer): void {
+/**
+ * Writes an answer; Content-Length counts the bytes sent (compressed ones when encoded). `head`: the
+ * headers a GET would get, without the body.
+ */
+export function writeAnswer(res: ServerResponse, answer: Answer, head = false): void {
   const body = typeof answer.body === 'string' ? Buffer.from(answer.body, 'utf8') : answer.body;
   res.writeHead(answer.status, {
     'Content-Type': answer.contentType,
-    'Content-Length': String(body.length),
     ...answer.headers,
+    'Content-Length': String(body.length),
   });
-  res.end(body);
+  if (head) res.end();
+  else res.end(body);
 }
 
 export function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+/** Whether a Host header names this machine: localhost, 127.x.x.x or [::1], with or without a port. */
+export function isLoopbackHost(host: string | undefined): boolean {
+  const m = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(host ?? '');
+  if (!m) return false;
+  const name = m[1].toLowerCase();
+  if (name === 'localhost' || name === '[::1]') return true;
+  const octets = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(name);
+  return octets?.slice(1).every((o) => Number(o) <= 255) ?? false;
 }
 
 export function escapeHtml(value: unknown): string {

@@ -1,5 +1,5 @@
 /** The service's own web pages: consent texts, shared job and company pages, the share thumbnail. */
-import { parseJobId } from './data/demo';
+import { parseJobId } from './data/ids';
 import { sharePng } from './data/images';
 import { HOME_CITY } from './data/options';
 import { type Answer, escapeHtml as e, html } from './http_util';

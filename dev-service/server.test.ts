@@ -1,13 +1,13 @@
 // @vitest-environment node
 
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ControlClient } from './control_client';
 import { DEMO_COM_TOKEN, DEMO_JOB_TOKEN } from './data/demo';
 import { isLoopback } from './http_util';
+import { rawRequest } from './raw_request';
 import { createServer, type Service } from './server';
 
 let service: Service;
@@ -39,22 +39,12 @@ const post = (path: string, body: unknown, token?: string) =>
     body: JSON.stringify(body),
   });
 
-/** A GET with the path exactly as given (fetch would normalise "/../"). */
-function rawGet(path: string, accept = '*/*'): Promise<{ status: number; type: string; body: string }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: service.host, port: service.port, path, headers: { accept } }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (c) => {
-        body += c;
-      });
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }),
-      );
-    });
-    req.on('error', reject);
-    req.end();
-  });
+const raw = (path: string, options?: Parameters<typeof rawRequest>[2]) => rawRequest(service, path, options);
+
+/** A GET with the path exactly as given. */
+async function rawGet(path: string, accept = '*/*'): Promise<{ status: number; type: string; body: string }> {
+  const res = await raw(path, { headers: { accept } });
+  return { status: res.status, type: String(res.headers['content-type']), body: res.body.toString('utf8') };
 }
 
 describe('bearer token on the two sides', () => {
@@ -289,6 +279,44 @@ describe('the control endpoint', () => {
     [undefined, false],
   ])('counts %s as loopback: %s', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  it.each([
+    ['evil.example', 403],
+    ['evil.example:80', 403],
+    ['127.0.0.1.evil.example', 403],
+    ['localhost.evil.example', 403],
+    ['127.0.0.256', 403],
+    ['localhost', 200],
+    ['LOCALHOST:8720', 200],
+    ['127.0.0.1', 200],
+    ['127.1.2.3:8720', 200],
+    ['[::1]:8720', 200],
+  ])('called from 127.0.0.1 with Host %s: %i', async (host, status) => {
+    const res = await raw('/__control/requests', { headers: { host } });
+    expect(res.status).toBe(status);
+  });
+
+  it('keeps only the last entries of each log, with sequence numbers still rising', async () => {
+    const small = await createServer({ port: 0, control: true, distDir: dist, logLimit: 3 });
+    try {
+      const client = new ControlClient(small.url);
+      const paths = ['version', 'get_config_native', 'get_config_quyu', 'get_lan_skill', 'version'];
+      for (const p of paths) await fetch(new URL(`/api/public/${p}`, small.url));
+      const kept = await client.requests();
+      expect(kept.map((r) => r.path)).toEqual(paths.slice(2).map((p) => `/api/public/${p}`));
+      expect(kept[1].seq).toBeGreaterThan(kept[0].seq);
+      expect(kept[2].seq).toBeGreaterThan(kept[1].seq);
+      expect(await client.requests({ since: kept[1].seq })).toEqual([kept[2]]);
+      expect(await client.requests({ path: '/api/public/version' })).toEqual([kept[2]]);
+      await fetch(new URL('/api/public/version', small.url));
+      const after = await client.requests();
+      expect(after[2].seq).toBeGreaterThan(kept[2].seq);
+      await client.clearRequests();
+      expect(await client.requests()).toEqual([]);
+    } finally {
+      await small.close();
+    }
   });
 
   it('does not record its own calls, and filters and clears the request log', async () => {

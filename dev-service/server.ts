@@ -10,6 +10,7 @@ import {
   type Answer,
   failure,
   isLoopback,
+  isLoopbackHost,
   JSON_TYPE,
   loggableBody,
   type ParsedBody,
@@ -21,10 +22,10 @@ import {
   writeAnswer,
 } from './http_util';
 import { servePage } from './pages';
-import { comRoutes } from './routes/com';
+import { comRoutes } from './routes/com/index';
 import { Ctx, type RouteTable, routeOf } from './routes/context';
-import { jobRoutes } from './routes/job';
-import { publicRoutes } from './routes/public';
+import { jobRoutes } from './routes/job/index';
+import { publicRoutes } from './routes/pub/index';
 import { type ScriptedAnswer, State } from './state';
 import { serveStatic } from './static';
 
@@ -36,6 +37,8 @@ export interface ServiceOptions {
   control?: boolean;
   /** The built app; defaults to the project's dist/. */
   distDir?: string;
+  /** How many entries each log keeps (default `LOG_LIMIT`). */
+  logLimit?: number;
 }
 
 export interface Service {
@@ -95,7 +98,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? DEFAULT_DIST;
   const control = options.control ?? false;
-  const state = new State();
+  const state = new State(options.logLimit);
   const chat = new ChatHub(state);
   let port = options.port ?? 0;
 
@@ -137,6 +140,11 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
       const sameOrigin = origin === undefined || origin === `http://${req.headers.host}`;
       if (!control || !isLoopback(req.socket.remoteAddress) || !sameOrigin) {
         writeAnswer(res, failure(404, 'Not Found'));
+        return;
+      }
+      // A page on another name that resolves to 127.0.0.1 (DNS rebinding) passes the checks above.
+      if (!isLoopbackHost(req.headers.host)) {
+        writeAnswer(res, failure(403, 'Forbidden'));
         return;
       }
       const body = await parseBody(await readBody(req), req.headers['content-type']);
@@ -197,8 +205,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     }
     answer ??= failure(404, 'Not Found');
     if (isApi) answer = { ...answer, headers: { ...cors, ...answer.headers } };
-    if (method === 'HEAD') answer = { ...answer, body: '' };
-    writeAnswer(res, answer);
+    writeAnswer(res, answer, method === 'HEAD');
   }
 
   async function other(req: IncomingMessage, path: string): Promise<Answer | undefined> {
@@ -221,7 +228,7 @@ export async function createServer(options: ServiceOptions = {}): Promise<Servic
     const page = servePage(state, path);
     if (page) return page;
     const wantsHtml = (req.headers.accept ?? '').includes('text/html');
-    return serveStatic(distDir, path, wantsHtml);
+    return serveStatic(distDir, path, wantsHtml, req.headers['accept-encoding']);
   }
 
   const server = createHttpServer((req, res) => {

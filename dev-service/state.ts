@@ -3,8 +3,12 @@ import { randomBytes } from 'node:crypto';
 import { buildDemo, DEMO_COM_TOKEN, DEMO_EMPLOYER_UID, DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from './data/demo';
 import type { Picture } from './data/images';
 import type { DemoData, Side } from './data/model';
-import { Views } from './data/serialize';
+import { Views } from './data/views/core';
 import type { QueryPairs } from './http_util';
+import { Ring } from './ring';
+
+/** How many entries each log keeps (requests, frames, sockets, refreshes). */
+export const LOG_LIMIT = 5000;
 
 export interface Session {
   side: Side;
@@ -77,18 +81,22 @@ export interface Refresh {
 export class State {
   data!: DemoData;
   sessions = new Map<string, Session>();
-  requests: ReceivedRequest[] = [];
-  frames: FrameRecord[] = [];
-  sockets: SocketRecord[] = [];
+  readonly requests: Ring<ReceivedRequest>;
+  readonly frames: Ring<FrameRecord>;
+  readonly sockets: Ring<SocketRecord>;
+  readonly refreshes: Ring<Refresh>;
   scripts: Script[] = [];
   uploads = new Map<string, Picture>();
-  refreshes: Refresh[] = [];
   /** A fixed clock for tests (ms), or null for the real one. */
   frozenNow: number | null = null;
   private seq = 0;
   private counters = new Map<string, number>();
 
-  constructor() {
+  constructor(logLimit = LOG_LIMIT) {
+    this.requests = new Ring(logLimit);
+    this.frames = new Ring(logLimit);
+    this.sockets = new Ring(logLimit);
+    this.refreshes = new Ring(logLimit);
     this.reset();
   }
 
@@ -99,12 +107,12 @@ export class State {
       [DEMO_JOB_TOKEN, { side: 'job', uid: DEMO_SEEKER_UID }],
       [DEMO_COM_TOKEN, { side: 'com', uid: DEMO_EMPLOYER_UID }],
     ]);
-    this.requests = [];
-    this.frames = [];
-    this.sockets = [];
+    this.requests.clear();
+    this.frames.clear();
+    this.sockets.clear();
     this.scripts = [];
     this.uploads = new Map();
-    this.refreshes = [];
+    this.refreshes.clear();
     this.frozenNow = null;
     this.seq = 0;
     this.counters = new Map();

@@ -1,8 +1,21 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { buildDemo, DEMO_EMPLOYER_UID, DEMO_SEEKER_UID, jobTextId, parseJobId } from './demo';
+import { buildDemo, DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from './demo';
+import { jobTextId, parseJobId } from './ids';
 import { checkRecord, type RecordName, RecordTypeError, record } from './records';
-import { Views } from './serialize';
+import { messageRecord, phraseRecord } from './views/chat';
+import { companyPhotoRecords, comRecord } from './views/companies';
+import { Views } from './views/core';
+import { comJobRecord, comMessageJobRecord, jobListRecord, jobRecord } from './views/jobs';
+import { comPartJobRecord, partJobListRecord, partTimeJobRecord } from './views/part_jobs';
+import { comMySendRecord, messageInterviewRecord, myInterviewRecord, mySendRecord } from './views/records';
+import {
+  eduExpRecords,
+  enResumeRecord,
+  resumeListRecord,
+  resumeRecord,
+  workExpRecord,
+} from './views/resumes';
 
 const data = buildDemo();
 const views = new Views(data, 'http://127.0.0.1:8720');
@@ -15,87 +28,87 @@ function allRecords(): [RecordName, object][] {
   };
   add(
     'Job',
-    data.jobs.map((j) => views.jobRecord(j)),
+    data.jobs.map((j) => jobRecord(views, j)),
   );
   add(
     'JobList',
-    data.jobs.map((j) => views.jobListRecord(j)),
+    data.jobs.map((j) => jobListRecord(views, j)),
   );
   add(
     'ComJob',
-    data.jobs.map((j) => views.comJobRecord(j)),
+    data.jobs.map((j) => comJobRecord(views, j)),
   );
   add(
     'ComMessageJob',
-    data.jobs.map((j) => views.comMessageJobRecord(j)),
+    data.jobs.map((j) => comMessageJobRecord(views, j)),
   );
   add(
     'PartTimeJob',
-    data.partJobs.map((p) => views.partTimeJobRecord(p)),
+    data.partJobs.map((p) => partTimeJobRecord(views, p)),
   );
   add(
     'PartJobList',
-    data.partJobs.map((p) => views.partJobListRecord(p)),
+    data.partJobs.map((p) => partJobListRecord(views, p)),
   );
   add(
     'ComPartJob',
-    data.partJobs.map((p) => views.comPartJobRecord(p)),
+    data.partJobs.map((p) => comPartJobRecord(views, p)),
   );
   add(
     'Com',
-    data.companies.map((c) => views.comRecord(c)),
+    data.companies.map((c) => comRecord(views, c)),
   );
   add(
     'CompanyPhoto',
-    data.companies.flatMap((c) => views.companyPhotoRecords(c)),
+    data.companies.flatMap((c) => companyPhotoRecords(views, c)),
   );
   add(
     'Resume',
-    data.seekers.map((s) => views.resumeRecord(s)),
+    data.seekers.map((s) => resumeRecord(views, s)),
   );
   add(
     'Resume',
-    data.seekers.filter((s) => s.en).map((s) => views.enResumeRecord(s)),
+    data.seekers.filter((s) => s.en).map((s) => enResumeRecord(views, s)),
   );
   add(
     'WorkExp',
-    data.seekers.flatMap((s) => s.exp.map((e) => views.workExpRecord(e))),
+    data.seekers.flatMap((s) => s.exp.map((e) => workExpRecord(e))),
   );
   add(
     'EduExp',
-    data.seekers.flatMap((s) => views.eduExpRecords(s)),
+    data.seekers.flatMap((s) => eduExpRecords(views, s)),
   );
   add(
     'ResumeList',
-    data.seekers.map((s) => views.resumeListRecord(s)),
+    data.seekers.map((s) => resumeListRecord(views, s)),
   );
   add(
     'Message',
-    data.messages.map((m) => views.messageRecord(m)),
+    data.messages.map((m) => messageRecord(views, m)),
   );
   add(
     'MessageFavMsg',
-    data.phrases.map((p) => views.phraseRecord(p)),
+    data.phrases.map((p) => phraseRecord(p)),
   );
   add(
     'MyInterview',
-    data.interviews.map((i) => views.myInterviewRecord(i)),
+    data.interviews.map((i) => myInterviewRecord(views, i)),
   );
   add(
     'MessageInterview',
-    data.interviews.map((i) => views.messageInterviewRecord(i)),
+    data.interviews.map((i) => messageInterviewRecord(views, i)),
   );
   add(
     'MySend',
-    data.applications.map((a) => views.mySendRecord(a)),
+    data.applications.map((a) => mySendRecord(views, a)),
   );
   add(
     'ComMySend',
-    data.applications.map((a) => views.comMySendRecord(a, 'send')),
+    data.applications.map((a) => comMySendRecord(views, a, 'send')),
   );
   add(
     'ComMySend',
-    data.interviews.map((i) => views.comMySendRecord(i, 'interview')),
+    data.interviews.map((i) => comMySendRecord(views, i, 'interview')),
   );
   add('ResOption', Object.values(data.options).flat());
   add('ResOption', [...data.quyu.qingxi, ...data.quyu.hot, ...data.native, ...data.lanSkill.degree]);
@@ -133,9 +146,9 @@ describe('demo data', () => {
   });
 
   it('keeps avatars relative and logos and photos as full addresses', () => {
-    const com = views.comRecord(data.companies[0]);
+    const com = comRecord(views, data.companies[0]);
     expect(com.logo).toBe('http://127.0.0.1:8720/upload/logo/1.svg');
-    expect(views.resumeRecord(data.seekers[0]).avatar).toBe('avatar/101.png');
+    expect(resumeRecord(views, data.seekers[0]).avatar).toBe('avatar/101.png');
   });
 });
 

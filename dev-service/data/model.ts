@@ -1,4 +1,4 @@
-/** The stand-in's own entities. Answers are built from them by the serialisers in `serialize.ts`. */
+/** The stand-in's own entities. Answers are built from them by the views in `views/`. */
 import type { Option } from './options';
 
 export type Side = 'job' | 'com';

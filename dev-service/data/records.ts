@@ -51,9 +51,9 @@ export const TABLES = Object.fromEntries(
   Object.entries(CLASSES).map(([name, type]) => [
     name,
     Object.fromEntries(
-      Object.entries(type.fields as models.FieldTable).map(([key, spec]) => [
+      Object.entries(type.fields as models.FieldTable).map(([key, field]) => [
         key,
-        typeof spec === 'string' ? spec : spec.kind,
+        typeof field === 'string' ? field : field.kind,
       ]),
     ),
   ]),

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { ChatHub } from '../chat';
 import type { Side } from '../data/model';
-import type { Views } from '../data/serialize';
+import type { Views } from '../data/views/core';
 import type { Answer, ParsedBody, QueryPairs } from '../http_util';
 import type { Session, State } from '../state';
 
@@ -65,8 +65,27 @@ export interface Route {
   open?: boolean;
 }
 
-/** Path below the side's prefix → handler. Adding an endpoint is one line here. */
+/** Path below the side's prefix → handler. Each area of a side has one; adding an endpoint is one line. */
 export type RouteTable = Record<string, Handler | Route>;
+
+/**
+ * One side's table from its area tables (area name → table). A path that two areas register is a
+ * mistake that would silently shadow a handler, so it throws instead.
+ */
+export function mergeRoutes(areas: Record<string, RouteTable>): RouteTable {
+  const merged: RouteTable = {};
+  const owner = new Map<string, string>();
+  for (const [area, table] of Object.entries(areas)) {
+    for (const [path, entry] of Object.entries(table)) {
+      const earlier = owner.get(path);
+      if (earlier !== undefined)
+        throw new Error(`route "${path}" is registered twice: by ${earlier} and by ${area}`);
+      owner.set(path, area);
+      merged[path] = entry;
+    }
+  }
+  return merged;
+}
 
 export function routeOf(entry: Handler | Route): Route {
   return typeof entry === 'function' ? { handler: entry } : entry;

@@ -8,10 +8,10 @@ export interface DroppedField<K extends FieldKind = FieldKind> {
   readonly dropped: true;
 }
 
-export type FieldSpec = FieldKind | DroppedField;
+export type FieldDecl = FieldKind | DroppedField;
 
 /** JSON key -> kind, in reading order. Kept keys become the lower camel case field. */
-export type FieldTable = Readonly<Record<string, FieldSpec>>;
+export type FieldTable = Readonly<Record<string, FieldDecl>>;
 
 export function dropped<K extends FieldKind>(kind: K): DroppedField<K> {
   return { kind, dropped: true };
@@ -92,10 +92,10 @@ interface CompiledField {
 }
 
 function compile(table: FieldTable): readonly CompiledField[] {
-  return Object.entries(table).map(([key, spec]) =>
-    typeof spec === 'string'
-      ? { key, kind: spec, field: fieldName(key) }
-      : { key, kind: spec.kind, field: undefined },
+  return Object.entries(table).map(([key, decl]) =>
+    typeof decl === 'string'
+      ? { key, kind: decl, field: fieldName(key) }
+      : { key, kind: decl.kind, field: undefined },
   );
 }
 

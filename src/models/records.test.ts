@@ -83,7 +83,7 @@ const FIELD_ORDER: Record<string, string[]> = {
   ComPartJob: ['id', 'title', 'needNumName', 'salary', 'updatedAt'],
 };
 
-const kindOf = (spec: FieldTable[string]) => (typeof spec === 'string' ? spec : spec.kind);
+const kindOf = (decl: FieldTable[string]) => (typeof decl === 'string' ? decl : decl.kind);
 const keptKeys = (type: AnyRecordType) =>
   Object.keys(type.fields).filter((k) => typeof type.fields[k] === 'string');
 

@@ -1,39 +1,36 @@
-import { atOnce, lazy, type RouteDef, UNKNOWN_ROUTE } from '../platform';
+import { type LoadedRoute, type RouteDef, UNKNOWN_ROUTE } from '../platform';
+import type { RouteName } from './route_names';
 
-const unknownRoute: RouteDef = {
-  name: UNKNOWN_ROUTE,
-  load: () => import('../notfound_page/notfound_page').then((m) => ({ page: m.NotfoundPage })),
-};
+/** A screen's route module: its `*_route.ts` exports the page and its binding as `route`. */
+type RouteModule = Promise<{ route: LoadedRoute }>;
 
 // Each page lives in its own chunk, so start-up loads only the first screen.
-function buildRoutes(): RouteDef[] {
+const at = <N extends string>(name: N, load: () => RouteModule): RouteDef<N> => ({
+  name,
+  load: () => load().then((m) => m.route),
+});
+
+const unknownRoute = at(UNKNOWN_ROUTE, () => import('../notfound_page/notfound_route'));
+
+// One line per route, in the table's order; a name without its line yet opens the fallback page.
+function buildRoutes(): RouteDef<RouteName>[] {
   return [
-    {
-      name: '/splash',
-      load: () =>
-        import('../splash/splash_route').then((m) => ({
-          page: m.SplashPage,
-          binding: [atOnce(m.SplashController)],
-        })),
-    },
-    {
-      name: '/home',
-      load: () =>
-        import('../home/home_route').then((m) => ({ page: m.HomePage, binding: [lazy(m.HomeController)] })),
-    },
+    at('/splash', () => import('../splash/splash_route')),
+    at('/home', () => import('../home/home_route')),
+    at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
   ];
 }
 
 /** The route table: every screen by name, with the controllers its binding registers. */
 export class AppPages {
-  static readonly initial = '/splash';
-  private static table?: RouteDef[];
+  static readonly initial: RouteName = '/splash';
+  private static table?: RouteDef<RouteName>[];
 
   /** Built once, on first use. */
-  static get routes(): RouteDef[] {
+  static get routes(): RouteDef<RouteName>[] {
     AppPages.table ??= buildRoutes();
     return AppPages.table;
   }
 
-  static readonly unknownRoute = unknownRoute;
+  static readonly unknownRoute: RouteDef = unknownRoute;
 }

@@ -18,7 +18,8 @@ const actionStyle = { flex: 1, background: 'none', border: 'none', padding: '12p
 /** The consent dialog: closes only through its two actions. */
 export function PrivacyDialog({ onRefuse, onAgree }: { onRefuse: () => void; onAgree: () => void }) {
   return (
-    <div className="privacy-dialog" style={{ width: '80vw', maxWidth: 340 }}>
+    // As wide as the dialog's box (antd-mobile sizes it), so the text and buttons centre in it.
+    <div className="privacy-dialog" style={{ width: '100%', boxSizing: 'border-box' }}>
       <div style={{ textAlign: 'center', fontSize: 18, fontWeight: 600, padding: '16px 0 8px' }}>
         用户隐私协议
       </div>

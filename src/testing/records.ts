@@ -12,7 +12,7 @@ import {
   CompanyPhoto,
   EduExp,
   type FieldKind,
-  type FieldSpec,
+  type FieldDecl,
   type FieldTable,
   IndexAdv,
   Job,
@@ -34,8 +34,8 @@ import {
   WorkExp,
 } from '../models';
 
-type KindOf<S extends FieldSpec> = S extends FieldKind ? S : S extends { kind: infer K } ? K : never;
-type JsonValueOf<S extends FieldSpec> = KindOf<S> extends 'int' ? number : string;
+type KindOf<S extends FieldDecl> = S extends FieldKind ? S : S extends { kind: infer K } ? K : never;
+type JsonValueOf<S extends FieldDecl> = KindOf<S> extends 'int' ? number : string;
 
 /** Values per JSON key; null sends JSON null, undefined removes the key, extra keys are allowed. */
 export type JsonOverrides<T extends FieldTable> = {
@@ -44,8 +44,8 @@ export type JsonOverrides<T extends FieldTable> = {
   [extra: string]: unknown;
 };
 
-function kindOf(spec: FieldSpec): FieldKind {
-  return typeof spec === 'string' ? spec : spec.kind;
+function kindOf(decl: FieldDecl): FieldKind {
+  return typeof decl === 'string' ? decl : decl.kind;
 }
 
 /**
@@ -57,8 +57,8 @@ export function makeRecordJson<T extends FieldTable>(
   overrides: JsonOverrides<T> = {},
 ): Record<string, unknown> {
   const json: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(type.fields)) {
-    const int = kindOf(spec) === 'int';
+  for (const [key, decl] of Object.entries(type.fields)) {
+    const int = kindOf(decl) === 'int';
     json[key] = key === 'id' ? (int ? 1 : '1') : int ? 0 : `${type.recordName}.${key}`;
   }
   for (const [key, value] of Object.entries(overrides)) {

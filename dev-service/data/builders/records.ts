@@ -1,0 +1,64 @@
+/** Interview invitations and applications between seekers and employers. */
+import type { Application, Interview, JobPost, Seeker } from '../model';
+import { DEMO_NOW, HOUR, type Prng } from '../prng';
+import { DEMO_SEEKER_UID } from './accounts';
+
+export function buildInterviews(rng: Prng, jobs: JobPost[], seekers: Seeker[]): Interview[] {
+  const interviews: Interview[] = [];
+  const remarks = [
+    '请携带简历和身份证准时参加面试。',
+    '面试时间为周三上午十点，地点在公司前台。',
+    '',
+    '如有疑问请电话联系。',
+  ];
+  const byCompany = (comId: number) => jobs.filter((j) => j.comId === comId && j.published);
+  for (const comId of [1, 2, 3, 5, 10, 14, 20, 28]) {
+    const job = rng.pick(byCompany(comId));
+    interviews.push({
+      id: interviews.length + 1,
+      comId,
+      seekerUid: DEMO_SEEKER_UID,
+      jobId: job.id,
+      status: interviews.length < 3 ? 1 : rng.int(1, 3),
+      remark: rng.pick(remarks),
+      at: DEMO_NOW - interviews.length * 11 * HOUR,
+    });
+  }
+  for (const seeker of seekers.slice(1, 8)) {
+    interviews.push({
+      id: interviews.length + 1,
+      comId: 1,
+      seekerUid: seeker.uid,
+      jobId: rng.pick(byCompany(1)).id,
+      status: rng.int(1, 3),
+      remark: rng.pick(remarks),
+      at: DEMO_NOW - rng.int(1, 200) * HOUR,
+    });
+  }
+  return interviews;
+}
+
+export function buildApplications(rng: Prng, jobs: JobPost[], seekers: Seeker[]): Application[] {
+  const applications: Application[] = [];
+  const open = jobs.filter((j) => j.published);
+  for (const job of rng.some(open, 10)) {
+    applications.push({
+      id: applications.length + 1,
+      seekerUid: DEMO_SEEKER_UID,
+      jobId: job.id,
+      status: rng.int(1, 4),
+      at: DEMO_NOW - rng.int(1, 500) * HOUR,
+    });
+  }
+  const own = open.filter((j) => j.comId === 1);
+  for (const seeker of seekers.slice(1, 15)) {
+    applications.push({
+      id: applications.length + 1,
+      seekerUid: seeker.uid,
+      jobId: rng.pick(own).id,
+      status: rng.int(1, 4),
+      at: DEMO_NOW - rng.int(1, 500) * HOUR,
+    });
+  }
+  return applications;
+}

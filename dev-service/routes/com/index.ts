@@ -1,0 +1,7 @@
+/** "/api/com/": the employer's calls (POST, JSON bodies, bearer token), one table per area of src/com/. */
+import { mergeRoutes } from '../context';
+import { loginRoutes } from './login';
+
+export const comRoutes = mergeRoutes({
+  login: loginRoutes,
+});

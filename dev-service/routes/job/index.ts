@@ -1,0 +1,7 @@
+/** "/api/job/": the job seeker's calls (POST, JSON bodies, bearer token), one table per area of src/job/. */
+import { mergeRoutes } from '../context';
+import { loginRoutes } from './login';
+
+export const jobRoutes = mergeRoutes({
+  login: loginRoutes,
+});
