@@ -17,7 +17,6 @@ function buildRoutes(): RouteDef<RouteName>[] {
   return [
     at('/splash', () => import('../splash/splash_route')),
     at('/home', () => import('../home/home_route')),
-    at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
   ];
 }
 
