@@ -1,9 +1,17 @@
 import { defineConfig } from '@playwright/test';
-import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium_path';
+import { CHROMIUM_ARGS } from './scripts/chromium_path';
+import { CHROMIUM_MISSING, findChromium } from './scripts/need_chromium.mjs';
+
+const executablePath = findChromium();
+// One line saying what to install, not a stack trace from inside the config loader.
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   // Its own folder: Playwright empties it at start, and the unit report sits beside it.
   outputDir: 'test-results/playwright',
   forbidOnly: !!process.env.CI,
@@ -25,7 +33,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath,
       args: CHROMIUM_ARGS,
     },
   },

@@ -13,8 +13,8 @@ function vitest(report) {
 
 function playwright(report) {
   const walk = (suite) => {
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status === 'expected' || test.status === 'flaky') passed++;
         else if (test.status !== 'skipped') failed++;
       }

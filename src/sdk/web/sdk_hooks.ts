@@ -1,4 +1,5 @@
-// Test hooks of the simulated SDKs, on `window.__sdk` (the browser build simulates the three services).
+// Test hooks of the simulated SDKs, on `window.__sdk` (the browser build simulates the three services);
+// a release build keeps them in a local object that no page script can reach.
 
 export interface SdkHooks {
   push?: unknown;
@@ -14,7 +15,10 @@ declare global {
   }
 }
 
+const unexposed: SdkHooks = {};
+
 export function sdkHooks(): SdkHooks {
+  if (!__TEST_HOOKS__) return unexposed;
   window.__sdk ??= {};
   return window.__sdk;
 }
