@@ -11,7 +11,8 @@ import { createServer, type Service } from '../dev-service/server';
 
 export { expect };
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+// E2E_DIST lets a check run against a build of its own (the default is the project's dist/).
+const DIST = process.env.E2E_DIST || fileURLToPath(new URL('../dist', import.meta.url));
 
 /** The service of the current test: its address and the control endpoint's helpers. */
 export class TestService extends ControlClient {

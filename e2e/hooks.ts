@@ -15,6 +15,8 @@ export interface AppHooks {
   AppDio: new (side: 'job' | 'com' | 'pub') => { post(path: string, data?: unknown): Promise<unknown> };
   Loading: { showToast(text: string): void };
   appService(): { registrationId: string; apiToken: string; comToken: string };
+  /** The shared kit's pieces (src/common/kit.ts), loaded on demand. */
+  kit(): Promise<Record<string, unknown>>;
 }
 
 /** The simulated push service's record of what it was asked (see src/sdk/web). */

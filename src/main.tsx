@@ -15,14 +15,17 @@ async function main(): Promise<void> {
   await tokenVault.open();
   nav.configure(AppPages.routes, AppPages.unknownRoute);
   installBackHandling(nav);
-  // End-to-end tests and benchmarks drive the navigator directly when they ask for it.
-  if (localStorage.getItem('app.testHooks') === '1') {
+  // End-to-end tests and benchmarks drive the navigator directly when they ask for it;
+  // release builds compile this out.
+  if (__TEST_HOOKS__ && localStorage.getItem('app.testHooks') === '1') {
     (window as unknown as { __app: object }).__app = {
       nav,
       registry,
       PubService,
       AppDio,
       Loading,
+      // The shared kit, loaded only when a test or the bench asks for it.
+      kit: () => import('./common/kit'),
       appService: () => registry.find(AppService),
     };
   }

@@ -1,4 +1,5 @@
 export { installBackHandling } from './back_handler';
+export { CachedImage, type CachedImageProps } from './cached_image';
 export { Controller, observeInstance } from './controller';
 export { device, type LifecycleState } from './device';
 export { type KvBackend, KvStore, kvStore, memoryBackend } from './kv_store';
