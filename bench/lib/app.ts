@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { declaredRoutes as routeNames } from '../../scripts/new_page.mjs';
 import { openPhone, type Phone, type PhoneOptions } from './phone';
 
 /** Consent given, no role chosen: the splash opens the role choice. */
@@ -161,17 +162,11 @@ function routeFiles(dir: string): string[] {
 }
 
 /**
- * Route names declared in the route tables (src/routes/), in order; the page confirms each with
+ * Route names declared in src/routes/route_names.ts, in order; the page confirms each with
  * `nav.has`. "/splash" is left out: it resets the stack on its own.
  */
 export function declaredRoutes(root: string): string[] {
-  const names: string[] = [];
-  for (const file of routeFiles(join(root, 'src', 'routes'))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(/\bname:\s*'(\/[^']*)'/g)) {
-      if (m[1] !== '/splash' && !names.includes(m[1])) names.push(m[1]);
-    }
-  }
-  return names;
+  return routeNames(root).filter((name) => name !== '/splash');
 }
 
 /** The modules the route tables load lazily (their chunk names), e.g. "home_route". */
