@@ -5,7 +5,7 @@ export interface AppHooks {
   nav: {
     push(name: string, argument?: unknown): Promise<unknown>;
     pop(result?: unknown): boolean;
-    showSheet(render: () => null): Promise<unknown>;
+    showSheet(render: (close: (result?: unknown) => void) => unknown): Promise<unknown>;
     settled(): Promise<void>;
     current?: { name: string; requested: string };
     routeCount: number;
