@@ -36,3 +36,13 @@ export { workTimeWidget } from './widgets/work_time_widget';
 export { appDismissible } from './widgets/app_dismissible';
 export { appWrapActionChip, appWrapDeletedChip } from './widgets/app_wrap';
 export { messageTextField } from './widgets/message_textfield_widget';
+
+// Image picking.
+export { AppImagePicker } from './widgets/picker/app_image_picker';
+
+// Pickers.
+export { ResOption } from '../models';
+export { AppLanPicker } from './widgets/picker/app_lan_picker';
+export { AppPicker } from './widgets/picker/app_picker';
+export { AppRangePicker } from './widgets/picker/app_range_picker';
+export { DatePicker, DateTimePickerMode } from './widgets/picker/date_picker';
