@@ -17,6 +17,12 @@ function buildRoutes(): RouteDef<RouteName>[] {
   return [
     at('/splash', () => import('../splash/splash_route')),
     at('/home', () => import('../home/home_route')),
+    at('/search_quyu', () => import('../common/pages/search_quyu/search_quyu_route')),
+    at('/input_textfiled', () => import('../common/pages/textfield/textfield_route')),
+    at('/config_quyu', () => import('../common/pages/quyu/quyu_route')),
+    at('/config_single_quyu', () => import('../common/pages/single_quyu/single_quyu_route')),
+    at('/option_list_page', () => import('../common/pages/option_list/option_list_route')),
+    at('/option_wrap_page', () => import('../common/pages/option_wrap/option_wrap_route')),
   ];
 }
 
