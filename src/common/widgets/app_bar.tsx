@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Children, type ReactNode } from 'react';
 import { nav, type StackEntry, useRoute } from '../../platform';
+import { popSelf } from '../pop_self';
 
 export interface AppBarOptions {
   title?: ReactNode;
@@ -34,7 +35,8 @@ const AppBarView = observer(function AppBarView({
         back={showBack ? '' : null}
         left={leading}
         right={actions && Children.toArray(actions)}
-        onBack={() => nav.pop()}
+        // Only this page goes back: a second tap while it leaves must not close the one beneath.
+        onBack={() => void popSelf(entry)}
       >
         {title}
       </NavBar>
