@@ -46,3 +46,6 @@ export { AppLanPicker } from './widgets/picker/app_lan_picker';
 export { AppPicker } from './widgets/picker/app_picker';
 export { AppRangePicker } from './widgets/picker/app_range_picker';
 export { DatePicker, DateTimePickerMode } from './widgets/picker/date_picker';
+
+// Records.
+export { CompanyPhoto } from '../models';

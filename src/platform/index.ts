@@ -17,6 +17,7 @@ export {
   type RouteDef,
   type RouteParams,
   type RouteType,
+  type SheetPosition,
   type StackEntry,
   UNKNOWN_ROUTE,
 } from './navigator';

@@ -227,6 +227,34 @@ describe('results and back', () => {
     expect(nav.routeCount).toBe(1);
   });
 
+  it('slides a sheet in from the edge it asks for, and closes a right-hand one before its page', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => nav.push('/parent'));
+    const edges: Record<string, string> = {};
+    for (const position of [undefined, 'bottom', 'right'] as const) {
+      const name = `sheet-${position ?? 'default'}`;
+      await go(() => void nav.showSheet(() => <div>{name}</div>, { name, position }));
+      const body = screen.getByText(name).closest('.adm-popup-body');
+      edges[name] = [...(body?.classList ?? [])].find((c) => c.startsWith('adm-popup-body-position-')) ?? '';
+    }
+    expect(edges).toEqual({
+      'sheet-default': 'adm-popup-body-position-bottom',
+      'sheet-bottom': 'adm-popup-body-position-bottom',
+      'sheet-right': 'adm-popup-body-position-right',
+    });
+    expect(nav.stack.map((e) => e.position)).toEqual([undefined, undefined, 'bottom', 'bottom', 'right']);
+
+    // Back takes the sheets, top first, and only then the page beneath them.
+    await go(() => nav.back());
+    expect(screen.queryByText('sheet-right')).not.toBeInTheDocument();
+    expect(screen.getByText('sheet-bottom')).toBeInTheDocument();
+    await go(() => nav.back());
+    await go(() => nav.back());
+    expect(stackNames()).toEqual(['/blank', '/parent']);
+    await go(() => nav.back());
+    expect(stackNames()).toEqual(['/blank']);
+  });
+
   it('leaves a dialog that refuses the back key open', async () => {
     await go(() => nav.push('/blank'));
     await go(() => {

@@ -60,6 +60,9 @@ export type RouteArgs<A> = undefined extends A
 
 export type OverlayKind = 'sheet' | 'dialog';
 
+/** The edge a sheet slides in from. */
+export type SheetPosition = 'bottom' | 'right';
+
 export interface OverlayOptions {
   /** A tap on the mask closes it (default true). */
   barrierDismissible?: boolean;
@@ -67,6 +70,8 @@ export interface OverlayOptions {
   backDismissible?: boolean;
   /** Name shown in `data-overlay` for tests. */
   name?: string;
+  /** The edge a sheet slides in from (default bottom); dialogs ignore it. */
+  position?: SheetPosition;
 }
 
 export type OverlayRender = (close: (result?: unknown) => void) => ReactNode;
@@ -83,6 +88,8 @@ export interface StackEntry {
   render?: OverlayRender;
   barrierDismissible: boolean;
   backDismissible: boolean;
+  /** A sheet's edge; absent for routes and dialogs. */
+  position?: SheetPosition;
   resolve: (value: unknown) => void;
 }
 
@@ -250,7 +257,7 @@ export class Navigator<M extends object = AppRoutes> implements RouteContextSour
     return this.pop();
   }
 
-  /** Shows a bottom sheet on the stack; resolves with what it closes with. */
+  /** Shows a sheet on the stack (from the bottom unless asked otherwise); resolves with what it closes with. */
   showSheet<T = unknown>(render: OverlayRender, options: OverlayOptions = {}): Promise<T | undefined> {
     return this.showOverlay('sheet', render, options) as Promise<T | undefined>;
   }
@@ -286,6 +293,7 @@ export class Navigator<M extends object = AppRoutes> implements RouteContextSour
         render,
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
+        position: kind === 'sheet' ? (options.position ?? 'bottom') : undefined,
         resolve,
       };
       this.add(entry);

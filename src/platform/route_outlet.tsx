@@ -101,8 +101,15 @@ function OverlayHost({ entry }: { entry: StackEntry }) {
     </EntryContext.Provider>
   );
   if (entry.kind === 'sheet') {
+    const right = entry.position === 'right';
     return (
-      <Popup visible onMaskClick={onMask} bodyClassName="app-sheet" destroyOnClose>
+      <Popup
+        visible
+        position={right ? 'right' : 'bottom'}
+        onMaskClick={onMask}
+        bodyClassName={right ? 'app-sheet app-sheet-right' : 'app-sheet'}
+        destroyOnClose
+      >
         {content}
       </Popup>
     );

@@ -17,8 +17,13 @@ function buildRoutes(): RouteDef<RouteName>[] {
   return [
     at('/splash', () => import('../splash/splash_route')),
     at('/home', () => import('../home/home_route')),
+    at('/salary_stat', () => import('../common/pages/salary_stat/salary_stat_route')),
+    at('/salary_stat_resume', () => import('../common/pages/salary_stat_resume/salary_stat_resume_route')),
+    at('/com_license', () => import('../common/pages/com_license/com_license_route')),
     at('/search_quyu', () => import('../common/pages/search_quyu/search_quyu_route')),
     at('/input_textfiled', () => import('../common/pages/textfield/textfield_route')),
+    at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
+    at('/carousel_photo_page', () => import('../common/pages/carousel_photo/carousel_photo_route')),
     at('/config_quyu', () => import('../common/pages/quyu/quyu_route')),
     at('/config_single_quyu', () => import('../common/pages/single_quyu/single_quyu_route')),
     at('/option_list_page', () => import('../common/pages/option_list/option_list_route')),
