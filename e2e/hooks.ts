@@ -32,9 +32,15 @@ declare global {
   }
 }
 
-/** Waits until the app has started and its hooks are there. */
+/** Waits until the app has started, its hooks are there and the splash has routed. */
 export async function hooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__app !== undefined);
+  // The splash replaces the whole stack once it has routed, so a page or sheet opened before then would
+  // vanish: wait until it has (or until it stops for the consent dialog).
+  await page.waitForFunction(() => {
+    const top = window.__app?.nav.current?.name;
+    if (top === undefined) return false;
+    return top !== '/splash' || document.querySelector('[data-overlay="privacy"]') !== null;
+  });
 }
 
 /** The route page showing on top: its name, and the name that was asked for. */

@@ -52,11 +52,14 @@ const pictures = (page: Page) => page.locator('.pictures .app-cached-image-pictu
 
 /** Waits until `count` pictures have decoded; returns their addresses. */
 async function shown(page: Page, count: number): Promise<string[]> {
+  // The first picture of a page also loads the cache's code and SQLite, slow when every worker does so at once.
   await expect
-    .poll(() =>
-      pictures(page).evaluateAll(
-        (els) => (els as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).length,
-      ),
+    .poll(
+      () =>
+        pictures(page).evaluateAll(
+          (els) => (els as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth > 0).length,
+        ),
+      { timeout: 20_000 },
     )
     .toBe(count);
   return pictures(page).evaluateAll((els) => (els as HTMLImageElement[]).map((img) => img.src));

@@ -16,6 +16,8 @@ export interface Settings {
   shanyanAppId: string;
   wxAppId: string;
   wxUniversalLink: string;
+  /** The customer-service messenger account that the job seeker's login page names. */
+  supportWechat: string;
 }
 
 /** The running build's settings (tests may change fields). */
@@ -27,6 +29,7 @@ export const settings: Settings = {
   shanyanAppId: text(env.VITE_SHANYAN_APP_ID),
   wxAppId: text(env.VITE_WX_APP_ID),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
+  supportWechat: text(env.VITE_SUPPORT_WECHAT),
 };
 
 /** True for localhost, 127.x.x.x and ::1 (a port or brackets around ::1 allowed). */

@@ -144,8 +144,10 @@ describe('AppPages', () => {
   });
 
   it('binds what each route registers; only the splash makes its controller at once', async () => {
-    for (const route of AppPages.routes) {
-      const loaded = await route.load();
+    // Loaded side by side: the table grows to 124 chunks.
+    const modules = await Promise.all(AppPages.routes.map((route) => route.load()));
+    for (const [i, route] of AppPages.routes.entries()) {
+      const loaded = modules[i];
       expect(typeof loaded.page, route.name).toMatch(/function|object/);
       const binding = loaded.binding ?? [];
       expect(

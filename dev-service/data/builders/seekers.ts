@@ -147,3 +147,40 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
   }
   return seekers;
 }
+
+/** A job seeker that an SMS login with an unknown number creates: an account without a résumé. */
+export function newSeeker(uid: number, mobile: string, now: number): Seeker {
+  return {
+    uid,
+    mobile,
+    username: '',
+    password: '',
+    email: '',
+    name: '',
+    sexId: 0,
+    birthday: '',
+    censusId: 0,
+    educationId: 0,
+    maritalId: 0,
+    avatar: '',
+    resumeId: 1000 + uid,
+    intentionjobs: '',
+    expectedSalaryId: 0,
+    jobareas: [],
+    houseId: 0,
+    jobStatusId: 0,
+    capacity: '',
+    introduction: '',
+    skill: '',
+    resumeStatus: 0,
+    exp: [],
+    edu: [],
+    lans: [],
+    shielded: [],
+    en: null,
+    updatedAt: now,
+    pushOff: false,
+    deviceToken: '',
+    appRk: '',
+  };
+}
