@@ -1,7 +1,9 @@
 /** "/api/job/": the job seeker's calls (POST, JSON bodies, bearer token), one table per area of src/job/. */
 import { mergeRoutes } from '../context';
+import { jobListRoutes } from './job_list';
 import { loginRoutes } from './login';
 
 export const jobRoutes = mergeRoutes({
   login: loginRoutes,
+  job_list: jobListRoutes,
 });

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
-import { LIST_FAILED, PagedList, type PageRequest } from './paged_list';
+import { describe, expect, it, vi } from 'vitest';
+import { LIST_END, LIST_FAILED, PagedList, type PageRequest } from './paged_list';
 
 type Answer = 'ok' | 'none' | 'failed';
 
@@ -124,6 +124,90 @@ describe('PagedList.fetchList', () => {
     await load;
     expect([...list.rows]).toEqual(['call3-p1']);
     expect(list.page).toBe(1);
+  });
+
+  it.each([
+    { emptyIsSuccess: false, call: 'refresh' },
+    { emptyIsSuccess: true, call: 'refresh' },
+    { emptyIsSuccess: true, call: 'load' },
+  ] as const)(
+    'an answer without a rows list ends the list ($call, empty pages count: $emptyIsSuccess)',
+    async (c) => {
+      let end = false;
+      const list = new PagedList<string>(async () => (end ? LIST_END : ['row']), c);
+      await list.fetchList({ isRefresh: true });
+      end = true;
+      expect(await list.fetchList({ isRefresh: c.call === 'refresh' })).toBe(false);
+      // An end is an answer, not a failure: the page stays where it went.
+      expect(list.page).toBe(c.call === 'refresh' ? 1 : 2);
+    },
+  );
+
+  /** A request whose answers wait until released, each call's rows named after the call and page. */
+  function held() {
+    const gates: (() => void)[] = [];
+    const asked: number[] = [];
+    const currents: (() => boolean)[] = [];
+    const request: PageRequest<string> = async (page, isCurrent) => {
+      const call = asked.push(page);
+      currents.push(isCurrent);
+      await new Promise<void>((r) => gates.push(r));
+      return [`call${call}-p${page}`];
+    };
+    return { request, asked, currents, release: (i: number) => gates[i]() };
+  }
+
+  it('keeps only the rows of the latest refresh, whatever order the answers come in', async () => {
+    const h = held();
+    const list = new PagedList(h.request);
+    const first = list.fetchList({ isRefresh: true });
+    const second = list.fetchList({ isRefresh: true });
+    // A load while the second refresh runs waits for it: no page 2 beside page 1.
+    const load = list.fetchList();
+    expect(h.asked).toEqual([1, 1]);
+    h.release(1);
+    h.release(0);
+    expect(await Promise.all([first, second, load])).toEqual([true, true, true]);
+    expect([...list.rows]).toEqual(['call2-p1']);
+    expect(h.currents.map((current) => current())).toEqual([false, true]);
+    const next = list.fetchList();
+    h.release(2);
+    await next;
+    expect(h.asked).toEqual([1, 1, 2]);
+    expect([...list.rows]).toEqual(['call2-p1', 'call3-p2']);
+  });
+
+  it('a load asked for while a refresh runs yields the refresh outcome', async () => {
+    const asked: number[] = [];
+    const list = new PagedList<string>(async (page) => (asked.push(page) === 1 ? null : ['row']));
+    const refresh = list.fetchList({ isRefresh: true });
+    const load = list.fetchList();
+    expect(await load).toBe(LIST_FAILED);
+    expect(await refresh).toBe(LIST_FAILED);
+    expect([list.page, asked]).toEqual([1, [1]]);
+  });
+
+  it('a superseded request that throws neither rejects nor steps the new page back', async () => {
+    const gates: (() => void)[] = [];
+    let calls = 0;
+    const list = new PagedList<string>(async (page) => {
+      calls++;
+      if (calls === 2) {
+        await new Promise<void>((r) => gates.push(r));
+        throw new Error('format');
+      }
+      return [`p${page}`];
+    });
+    await list.fetchList({ isRefresh: true });
+    const load = list.fetchList();
+    await list.fetchList({ isRefresh: true });
+    await list.fetchList();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    gates[0]();
+    expect(await load).toBe(true);
+    error.mockRestore();
+    expect(list.page).toBe(2);
+    expect([...list.rows]).toEqual(['p1', 'p2']);
   });
 
   it('lets a view redraw when rows arrive, keeping the rows as given', async () => {

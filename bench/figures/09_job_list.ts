@@ -1,0 +1,209 @@
+import type { Route } from '@playwright/test';
+import { openAppWithHooks } from '../lib/app';
+import { type Phone, PROFILE_TEXT, within } from '../lib/phone';
+import { max, median, spread } from '../lib/stats';
+import type { Figure, Row } from '../lib/types';
+
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 2);
+const PAGES = 20;
+const PAGE_SIZE = 15;
+// The scroll end to end, as in the long-list figure: a few touch swipes, then smooth scroll gestures
+// of up to 3,000 px at 6,000 px/s to the end.
+const TOUCH_SWIPES = 4;
+const SWIPE = 600;
+const GESTURE = 3000;
+const SPEED = 6000;
+
+/** A row as "job_list" sends it, numbered; the same rows for both lists. */
+function row(n: number) {
+  const companies = [
+    '青溪星河科技有限公司',
+    '青溪远山网络有限公司',
+    '青溪青禾数据有限公司',
+    '青溪北辰软件有限公司',
+  ];
+  return {
+    id: `jobid_${n}`,
+    job_title: `高级前端开发工程师（${n}）`,
+    region_name: ['城关区', '东湖区', '高新区'][n % 3],
+    company_name: companies[n % 4],
+    salary: `${5000 + (n % 10) * 500}-${9000 + (n % 10) * 500}元/月`,
+    welfare: '五险一金 周末双休 带薪年假 节日福利 定期体检',
+    bw: n % 17 === 0 ? 1 : 0,
+    urgent: n % 7 === 0 ? '急聘' : '',
+    updatetime: '2025-06-16',
+  };
+}
+
+// In-page code is plain text (see lib/app.ts).
+const SCRIPT = `(() => {
+  const b = (window.__bench = window.__bench || {});
+  b.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask' });
+  const list = () => document.querySelector('[data-route="/job_list"] .app-refresh');
+  b.rowCount = () => document.querySelectorAll('[data-route="/job_list"] .job-row').length;
+  b.footer = () => (document.querySelector('[data-route="/job_list"] .app-refresh-foot') || {}).textContent || '';
+  b.rest = () => { const el = list(); return el.scrollHeight - el.clientHeight - el.scrollTop; };
+  b.toTop = () => list().scrollTo({ top: 0 });
+  b.now = () => performance.now();
+  b.tasksSince = (t0) => b.longTasks.filter((t) => t.start >= t0).map((t) => t.duration);
+  b.openList = async () => {
+    void window.__app.nav.push('/job_list');
+    await b.until(() => b.rowCount() > 0, 30000, 'first page');
+    await b.frame();
+  };
+  // One load by scrolling: from a bit above the end down to it, then the appended rows shown.
+  b.loadMore = async () => {
+    const el = list();
+    const before = b.rowCount();
+    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 });
+    await b.frame();
+    el.scrollTo({ top: el.scrollHeight });
+    await b.until(() => b.rowCount() > before || b.footer() === '没有更多', 20000, 'page appended');
+    await b.frame();
+    return b.rowCount();
+  };
+  b.closeList = async () => {
+    window.__app.nav.pop();
+    await b.until(() => !list(), 10000, 'list closed');
+    await b.settled(10000);
+  };
+})();`;
+
+interface Run {
+  rows: number;
+  scrollTasks: number[];
+  loadMs: number;
+  gestures: number;
+}
+
+const ev = <T>(phone: Phone, script: string) => phone.page.evaluate(script) as Promise<T>;
+const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function touchSwipe(phone: Phone): Promise<void> {
+  const at = (y: number) => [{ x: 195, y: Math.round(y), id: 1 }];
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
+  for (let i = 1; i <= 10; i++) {
+    await phone.cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(760 - (SWIPE * i) / 10),
+    });
+  }
+  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function smoothScroll(phone: Phone, distance: number): Promise<void> {
+  await phone.cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 500,
+    yDistance: -Math.round(distance),
+    speed: SPEED,
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  });
+}
+
+/** `pages`: how many pages of rows the service has; the next answer carries no "data" (the end). */
+async function measure(phone: Phone, pages: number, serve: { pages: number }): Promise<Run> {
+  serve.pages = pages;
+  await within(60_000, 'open the list', ev(phone, 'window.__bench.openList()'));
+  // Load by scrolling until the list says it has no more (every page, then the end).
+  const t0 = await ev<number>(phone, 'window.__bench.now()');
+  for (let i = 0; i <= pages + 1; i++) {
+    await within(30_000, 'load by scrolling', ev<number>(phone, 'window.__bench.loadMore()'));
+    if ((await ev<string>(phone, 'window.__bench.footer()')) === '没有更多') break;
+  }
+  const loadMs = (await ev<number>(phone, 'window.__bench.now()')) - t0;
+  const rows = await ev<number>(phone, 'window.__bench.rowCount()');
+  if (rows !== pages * PAGE_SIZE) throw new Error(`${rows} rows shown, ${pages * PAGE_SIZE} expected`);
+  await ev(phone, 'window.__bench.toTop()');
+  await settle(800);
+  // The scroll end to end.
+  const t1 = await ev<number>(phone, 'window.__bench.now()');
+  let gestures = 0;
+  for (
+    let i = 0;
+    i < TOUCH_SWIPES && (await ev<number>(phone, 'window.__bench.rest()')) > 1;
+    i++, gestures++
+  ) {
+    await touchSwipe(phone);
+  }
+  await settle(500);
+  for (let left = await ev<number>(phone, 'window.__bench.rest()'); left > 1; gestures++) {
+    await smoothScroll(phone, Math.min(GESTURE, left));
+    left = await ev<number>(phone, 'window.__bench.rest()');
+    if (gestures > 200) throw new Error('the scroll did not reach the end');
+  }
+  await settle(300);
+  const scrollTasks = await ev<number[]>(phone, `window.__bench.tasksSince(${t1})`);
+  await ev(phone, 'window.__bench.closeList()');
+  return { rows, scrollTasks, loadMs, gestures };
+}
+
+const longest = (runs: Run[]) => max([0, ...runs.flatMap((r) => r.scrollTasks)]);
+const count = (runs: Run[]) => runs.reduce((n, r) => n + r.scrollTasks.length, 0);
+
+export const figure: Figure = {
+  name: 'job list',
+  async run(ctx) {
+    const phone = await openAppWithHooks(ctx.browser, ctx.appUrl);
+    const serve = { pages: PAGES };
+    // The service's own demo holds fewer posts than 20 pages: the bench answers "job_list" itself.
+    await phone.page.route('**/api/job/job_list', async (route: Route) => {
+      const page = Number((route.request().postDataJSON() as { page?: number }).page ?? 1);
+      const from = (page - 1) * PAGE_SIZE + 1;
+      const data = Array.from({ length: PAGE_SIZE }, (_, i) => row(from + i));
+      const body =
+        page > serve.pages
+          ? {}
+          : page === 1
+            ? { adv: { id: 5, title: '夏季人才招聘会', explanation: '百余家企业现场招聘。', url: '' }, data }
+            : { data };
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    });
+    try {
+      await phone.page.evaluate(SCRIPT);
+      const full: Run[] = [];
+      const floor: Run[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        floor.push(await measure(phone, 1, serve));
+        full.push(await measure(phone, PAGES, serve));
+        const f = full.at(-1)!;
+        ctx.log(
+          `  run ${i + 1}/${RUNS}: ${f.rows} rows in ${f.loadMs.toFixed(0)} ms of loading, ${f.gestures} gestures, ${f.scrollTasks.length} long tasks; one page: ${floor.at(-1)!.scrollTasks.length}`,
+        );
+      }
+      const rows: Row[] = [
+        {
+          label: `scroll of ${PAGES * PAGE_SIZE} rows: longest task`,
+          value: longest(full),
+          unit: 'ms',
+          floor: longest(floor),
+          note: '0 = none over 50 ms; floor: one page',
+        },
+        {
+          label: `scroll of ${PAGES * PAGE_SIZE} rows: tasks over 50 ms`,
+          value: count(full),
+          unit: 'count',
+          floor: count(floor),
+          note: `all ${RUNS} runs`,
+        },
+        {
+          label: `${PAGES} pages loaded by scrolling`,
+          value: median(full.map((r) => r.loadMs)),
+          unit: 'ms',
+          note: `${spread(full.map((r) => r.loadMs))}; not part of the scroll`,
+        },
+      ];
+      return {
+        header: `${PROFILE_TEXT}; "/job_list" with ${PAGES} pages of ${PAGE_SIZE} rows (answered by the bench) loaded by scrolling, then scrolled top to end with ${TOUCH_SWIPES} touch swipes and smooth scrolls of up to ${GESTURE} px at ${SPEED} px/s; floor: one page of the same rows scrolled alike; ${RUNS} runs each, long tasks from a 'longtask' observer`,
+        rows,
+        summary: `job list ${count(full)} long tasks scrolling ${PAGES * PAGE_SIZE} rows (longest ${longest(full).toFixed(0)} ms; floor ${count(floor)})`,
+      };
+    } finally {
+      await phone.close();
+    }
+  },
+};
