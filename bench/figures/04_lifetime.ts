@@ -1,4 +1,13 @@
-import { cycle, existingRoutes, FLOOR_ROUTE, misfit, openAppWithHooks, resetTo } from '../lib/app';
+import {
+  cycle,
+  existingRoutes,
+  FLOOR_ROUTE,
+  JOB_SEEKER_HOOKS_STORAGE,
+  jobSeekerRoutes,
+  misfit,
+  openAppWithHooks,
+  resetTo,
+} from '../lib/app';
 import { heapAfterGc, within } from '../lib/phone';
 import type { Figure, Row } from '../lib/types';
 
@@ -11,9 +20,11 @@ export const figure: Figure = {
   name: 'controller lifetime',
   async run(ctx) {
     // Counting, not timing: no throttling, so 200 cycles stay quick.
+    // Signed in as the demo job seeker: routes open above "/job/job_page", as in the app.
     const phone = await openAppWithHooks(ctx.browser, ctx.appUrl, {
       throttleCpu: false,
       throttleNetwork: false,
+      storage: JOB_SEEKER_HOOKS_STORAGE,
     });
     try {
       const page = phone.page;
@@ -23,7 +34,7 @@ export const figure: Figure = {
       // The first warm-up cycle: chunks load and once-only services (permanent ones) are made before counting.
       const routes: string[] = [];
       const skipped: string[] = [];
-      for (const name of [...(await existingRoutes(phone, ctx.root)), FLOOR_ROUTE]) {
+      for (const name of [...jobSeekerRoutes(await existingRoutes(phone, ctx.root)), FLOOR_ROUTE]) {
         const r = await within(30_000, `open ${name}`, cycle(phone, name));
         const why = misfit(name, r);
         if (why) {
@@ -32,20 +43,25 @@ export const figure: Figure = {
         } else routes.push(name);
       }
       // More warm-up before the heap floor: compiled code and the engine's caches settle in the first cycles.
-      await within(
-        60_000,
-        'warm-up',
-        page.evaluate(`window.__bench.cycles(${JSON.stringify(routes)}, ${WARM_UP - 1})`),
+      // Warm-up: opens round the routes, at least WARM_UP of them and every route once more.
+      const warmUp = Array.from(
+        { length: Math.max(WARM_UP, routes.length) },
+        (_, i) => routes[i % routes.length],
       );
+      await within(60_000, 'warm-up', page.evaluate(`window.__bench.cycles(${JSON.stringify(warmUp)}, 1)`));
       const heapBefore = await heapAfterGc(phone);
       const before = await live();
       let bad = 0;
-      for (let done = 0; done < CYCLES; done += BATCH) {
-        const n = Math.min(BATCH, CYCLES - done);
+      // A cycle opens and closes one route, round the routes in turn, so the time stays level as the table
+      // grows; with many routes each still opens at least twice.
+      const total = Math.max(CYCLES, 2 * routes.length);
+      for (let done = 0; done < total; done += BATCH) {
+        const n = Math.min(BATCH, total - done);
+        const batch = Array.from({ length: n }, (_, i) => routes[(done + i) % routes.length]);
         bad += await within(
           60_000,
           `cycles ${done + 1}–${done + n}`,
-          page.evaluate(`window.__bench.cycles(${JSON.stringify(routes)}, ${n})`) as Promise<number>,
+          page.evaluate(`window.__bench.cycles(${JSON.stringify(batch)}, 1)`) as Promise<number>,
         );
       }
       const top = (await page.evaluate('window.__bench.top()')) as string;
@@ -65,7 +81,7 @@ export const figure: Figure = {
           note: `after ${WARM_UP} warm-up cycles`,
         },
         {
-          label: `live controllers after ${CYCLES} cycles`,
+          label: `live controllers after ${total} cycles`,
           value: after,
           unit: 'count',
           floor: before,
@@ -78,7 +94,7 @@ export const figure: Figure = {
           note: 'after forced collection',
         },
         {
-          label: `JS heap after ${CYCLES} cycles`,
+          label: `JS heap after ${total} cycles`,
           value: heapAfter / MB,
           unit: 'MB',
           floor: heapBefore / MB,
@@ -86,12 +102,12 @@ export const figure: Figure = {
         },
       ];
       return {
-        header: `${CYCLES} cycles of push → settled → frame → pop → settled over ${routes.join(', ')} (${FLOOR_ROUTE} opens the fallback page)${skipped.length ? `; skipped: ${skipped.join('; ')}` : ''}; no throttling`,
+        header: `${total} cycles of push → settled → frame → pop → settled, one route each, in turn over ${routes.join(', ')} (${FLOOR_ROUTE} opens the fallback page)${skipped.length ? `; skipped: ${skipped.join('; ')}` : ''}; no throttling`,
         rows,
         summary: `controllers ${before} → ${after}`,
         failed:
           after !== before
-            ? `live controllers changed over ${CYCLES} cycles: ${before} → ${after}`
+            ? `live controllers changed over ${total} cycles: ${before} → ${after}`
             : bad
               ? `${bad} cycles did not open the route or did not restore the stack`
               : undefined,

@@ -1,12 +1,23 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { DEMO_JOB_TOKEN } from '../../dev-service/data/demo';
 import { declaredRoutes as routeNames } from '../../scripts/new_page.mjs';
 import { openPhone, type Phone, type PhoneOptions } from './phone';
 
 /** Consent given, no role chosen: the splash opens the role choice. */
 export const APP_STORAGE: Record<string, string> = { 'CapacitorStorage.privacyStatement': 'true' };
 export const HOOKS_STORAGE: Record<string, string> = { ...APP_STORAGE, 'app.testHooks': '1' };
+/** The demo job seeker signed in: the splash opens "/job/job_page". */
+export const JOB_SEEKER_STORAGE: Record<string, string> = {
+  ...APP_STORAGE,
+  'CapacitorStorage.jobOrCom': '1',
+  'CapacitorStorage.apiToken': JSON.stringify(DEMO_JOB_TOKEN),
+};
+export const JOB_SEEKER_HOOKS_STORAGE: Record<string, string> = {
+  ...JOB_SEEKER_STORAGE,
+  'app.testHooks': '1',
+};
 
 /**
  * The first screen that shows the app's content: any route but the splash, once it holds text.
@@ -136,7 +147,7 @@ export async function openAppWithHooks(
 ): Promise<Phone> {
   const phone = await openPhone(browser, {
     ...options,
-    storage: HOOKS_STORAGE,
+    storage: options.storage ?? HOOKS_STORAGE,
     initScript: `${marksScript({ first: FIRST_SCREEN })}\n${NAV_SCRIPT}`,
   });
   try {
@@ -216,6 +227,11 @@ export async function existingRoutes(phone: Phone, root: string): Promise<string
     if (await phone.page.evaluate(`window.__bench.has(${JSON.stringify(name)})`)) names.push(name);
   }
   return names;
+}
+
+/** The job seeker's side of a route list: what the app opens above "/job/job_page" (no employer routes). */
+export function jobSeekerRoutes(names: string[]): string[] {
+  return names.filter((name) => !name.startsWith('/com/'));
 }
 
 /** Back to the first screen after a route misbehaved. */

@@ -180,6 +180,11 @@ export class Registry {
     }
   }
 
+  /** Forgets an instance that ended itself (a side service that closed): it no longer counts as live. */
+  release(instance: unknown): void {
+    this.live.delete(instance);
+  }
+
   /** Instances made and not yet disposed (permanent ones included). */
   liveCount(): number {
     return this.live.size;

@@ -20,6 +20,7 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/salary_stat', () => import('../common/pages/salary_stat/salary_stat_route')),
     at('/salary_stat_resume', () => import('../common/pages/salary_stat_resume/salary_stat_resume_route')),
     at('/com_license', () => import('../common/pages/com_license/com_license_route')),
+    at('/job/job_page', () => import('../job/job_page/job_page_route')),
     at('/job_list', () => import('../job/index/job_list/job_list_route')),
     at('/search_cate', () => import('../job/index/search_cate/search_cate_route')),
     at('/search_cate_sub', () => import('../job/index/search_cate_sub/search_cate_sub_route')),

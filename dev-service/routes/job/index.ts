@@ -1,9 +1,11 @@
 /** "/api/job/": the job seeker's calls (POST, JSON bodies, bearer token), one table per area of src/job/. */
 import { mergeRoutes } from '../context';
 import { jobListRoutes } from './job_list';
+import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
 
 export const jobRoutes = mergeRoutes({
   login: loginRoutes,
   job_list: jobListRoutes,
+  job_page: jobPageRoutes,
 });

@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment, type ReactNode } from 'react';
+import { AppRehresh } from '../../../common/components/app_refresh';
+import { SearchIcon } from '../../../common/search/search_icons';
+import { appBar } from '../../../common/widgets/app_bar';
+import { withIndexAdv } from '../../../common/widgets/index_adv_widget';
+import { nav, useController } from '../../../platform';
+import { jobListWidget } from '../../common_page/job_list_widget';
+import { IndexController } from './index_controller';
+import './index_page.css';
+
+/** The app bar's search box: a tap opens the keyword search. */
+export function searchWidget(): ReactNode {
+  return (
+    <button type="button" className="index-search-box" onClick={() => void nav.push('/search')}>
+      <SearchIcon name="search" size={20} className="index-search-icon" />
+      <span className="index-search-hint">搜索岗位或企业</span>
+    </button>
+  );
+}
+
+function links(): ReactNode {
+  return (
+    <div className="index-links">
+      <button
+        type="button"
+        className="index-link index-link-primary"
+        onClick={() => void nav.push('/job_list')}
+      >
+        最新
+      </button>
+      <button type="button" className="index-link" onClick={() => void nav.push('/search_cate')}>
+        类别
+      </button>
+      <button type="button" className="index-link" onClick={() => void nav.push('/part_job/list')}>
+        兼职
+      </button>
+    </div>
+  );
+}
+
+const Rows = observer(function Rows({ c }: { c: IndexController }) {
+  const rows = c.jobs.map((job, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced as a whole
+    <Fragment key={index}>{jobListWidget(job)}</Fragment>
+  ));
+  return <div className="index-rows">{withIndexAdv(rows, c.adv)}</div>;
+});
+
+/** The home tab: search box, links to the job lists, and the recommended jobs with the advert after the third. */
+export const IndexPage = observer(function IndexPage() {
+  // Registered at the first build, owned by the main page: showing the tab again reloads nothing.
+  const c = useController(IndexController);
+  return (
+    <div className="index-page">
+      {appBar({ leading: null, title: searchWidget(), bottom: links() })}
+      <AppRehresh
+        onRefresh={() => c.fetchList({ isRefresh: true })}
+        onLoad={() => c.fetchList()}
+        child={<Rows c={c} />}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,14 @@
+import { AppDio } from '../../common/app_dio';
+
+/** The main page's server calls on the job seeker's side; each answers the decoded body, or null after a reported failure. */
+export class JobPageService {
+  /** `{adv?, data: [JobList]}`: one page of recommended jobs (visitors too). */
+  static recommend(page: number): Promise<unknown> {
+    return new AppDio('job').post('recommend', { page }, { isLoadingShow: false });
+  }
+
+  /** `MessageUser`: the job seeker's own chat identity. */
+  static chatMyUser(): Promise<unknown> {
+    return new AppDio('job').post('chat_my_user', {}, { isLoadingShow: false });
+  }
+}
