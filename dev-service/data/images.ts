@@ -85,6 +85,46 @@ export function sharePng(size = 120): Buffer {
   });
 }
 
+/**
+ * A QR-like picture (not a readable code): the three finder squares and modules drawn from a hash of
+ * `text`, so each group's picture differs and stays the same on every reset.
+ */
+export function qrPng(text: string, modules = 25, scale = 8): Buffer {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619) >>> 0;
+  const bits: boolean[] = [];
+  for (let i = 0; i < modules * modules; i++) {
+    h = Math.imul(h ^ (h >>> 15), 2246822507) >>> 0;
+    h = Math.imul(h ^ (h >>> 13), 3266489909) >>> 0;
+    bits.push(((h ^ (h >>> 16)) & 1) === 1);
+  }
+  const finder = (mx: number, my: number): boolean | undefined => {
+    for (const [ox, oy] of [
+      [0, 0],
+      [modules - 7, 0],
+      [0, modules - 7],
+    ]) {
+      const x = mx - ox;
+      const y = my - oy;
+      if (x < -1 || y < -1 || x > 7 || y > 7) continue;
+      if (x === -1 || y === -1 || x === 7 || y === 7) return false;
+      const ring = Math.min(x, y, 6 - x, 6 - y);
+      return ring !== 1;
+    }
+    return undefined;
+  };
+  const quiet = 2;
+  const size = (modules + quiet * 2) * scale;
+  const dark: Rgb = [0x11, 0x11, 0x11];
+  const light: Rgb = [255, 255, 255];
+  return encodePng(size, size, (x, y) => {
+    const mx = Math.floor(x / scale) - quiet;
+    const my = Math.floor(y / scale) - quiet;
+    if (mx < 0 || my < 0 || mx >= modules || my >= modules) return light;
+    return (finder(mx, my) ?? bits[my * modules + mx]) ? dark : light;
+  });
+}
+
 function logoSvg(brand: string, n: number): string {
   const color = hex(PALETTE[n % PALETTE.length]);
   const label = escapeHtml([...brand].slice(0, 2).join(''));
@@ -118,6 +158,8 @@ const png = (body: Buffer): Picture => ({ contentType: 'image/png', body });
 export function demoPicture(data: DemoData, path: string): Picture | undefined {
   let m = /^avatar\/(?:hr_)?(\d+)\.png$/.exec(path);
   if (m) return png(avatarPng(Number(m[1])));
+  m = /^wechat\/(qz|jz)\.png$/.exec(path);
+  if (m) return png(qrPng(m[1]));
   m = /^logo\/(\d+)\.svg$/.exec(path);
   if (m) {
     const c = data.companies.find((x) => x.id === Number(m![1]));

@@ -18,6 +18,15 @@ export interface Settings {
   wxUniversalLink: string;
   /** The customer-service messenger account that the job seeker's login page names. */
   supportWechat: string;
+  /** The operator's site filing number, shown under the settings pages. */
+  icpNumber: string;
+  /** The national filing registry's home page, opened from the filing line. */
+  icpRegistryUrl: string;
+  /** The host name the feedback pages show. */
+  siteHost: string;
+  /** The operator's street address and telephone, on the feedback pages. */
+  operatorAddress: string;
+  operatorTel: string;
 }
 
 /** The running build's settings (tests may change fields). */
@@ -30,6 +39,11 @@ export const settings: Settings = {
   wxAppId: text(env.VITE_WX_APP_ID),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
   supportWechat: text(env.VITE_SUPPORT_WECHAT),
+  icpNumber: text(env.VITE_ICP_NUMBER),
+  icpRegistryUrl: text(env.VITE_ICP_REGISTRY_URL),
+  siteHost: text(env.VITE_SITE_HOST),
+  operatorAddress: text(env.VITE_OPERATOR_ADDRESS),
+  operatorTel: text(env.VITE_OPERATOR_TEL),
 };
 
 /** True for localhost, 127.x.x.x and ::1 (a port or brackets around ::1 allowed). */

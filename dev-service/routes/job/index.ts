@@ -3,9 +3,11 @@ import { mergeRoutes } from '../context';
 import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
+import { myRoutes } from './my';
 
 export const jobRoutes = mergeRoutes({
   login: loginRoutes,
   job_list: jobListRoutes,
   job_page: jobPageRoutes,
+  my: myRoutes,
 });
