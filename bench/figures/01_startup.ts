@@ -1,33 +1,9 @@
-import {
-  APP_STORAGE,
-  BLANK_ELEMENT,
-  FIRST_SCREEN,
-  type Mark,
-  marksScript,
-  readMarks,
-  SPLASH,
-} from '../lib/app';
-import { openPhone, PROFILE_TEXT } from '../lib/phone';
+import { APP_STORAGE, BLANK_ELEMENT, coldLoad, FIRST_SCREEN, SPLASH } from '../lib/app';
+import { PROFILE_TEXT } from '../lib/phone';
 import { median, ratio, spread } from '../lib/stats';
-import type { BenchContext, Figure } from '../lib/types';
+import type { Figure } from '../lib/types';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
-
-/** One cold load in a fresh context; times in ms since navigation started. */
-async function load(
-  ctx: BenchContext,
-  url: string,
-  marks: Record<string, Mark>,
-  storage?: Record<string, string>,
-) {
-  const phone = await openPhone(ctx.browser, { storage, initScript: marksScript(marks) });
-  try {
-    await phone.page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
-    return await readMarks(phone, Object.keys(marks));
-  } finally {
-    await phone.close();
-  }
-}
 
 export const figure: Figure = {
   name: 'start-up',
@@ -38,9 +14,9 @@ export const figure: Figure = {
     let firstRoute = '';
     // Alternating the two pages spreads the machine's noise over both.
     for (let i = 0; i < RUNS; i++) {
-      const b = await load(ctx, ctx.blankUrl, { first: BLANK_ELEMENT });
+      const b = await coldLoad(ctx.browser, ctx.blankUrl, { first: BLANK_ELEMENT });
       blank.push(b.first.frame);
-      const a = await load(ctx, ctx.appUrl, { splash: SPLASH, first: FIRST_SCREEN }, APP_STORAGE);
+      const a = await coldLoad(ctx.browser, ctx.appUrl, { splash: SPLASH, first: FIRST_SCREEN }, APP_STORAGE);
       splash.push(a.splash.frame);
       first.push(a.first.frame);
       firstRoute = a.first.route;

@@ -1,18 +1,23 @@
 import { openAppWithHooks } from '../lib/app';
 import { type Phone, PROFILE_TEXT, within } from '../lib/phone';
+import {
+  ev,
+  GESTURE,
+  LONG_TASK_SCRIPT,
+  SPEED,
+  SWIPE,
+  settle,
+  smoothScroll,
+  TOUCH_SWIPES,
+  touchSwipe,
+} from '../lib/scroll';
 import { max, median, spread } from '../lib/stats';
 import type { Figure, Row } from '../lib/types';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 2);
 const ROWS = 1000;
 const PAGE = 20;
-// The scroll: a few touch swipes (finger from y 760 up by 600 px in 10 moves, then its fling), then
-// smooth scroll gestures of up to 3,000 px at 6,000 px/s down to near the end (synthesized touch
-// gestures do not scroll in headless Chromium; touch events sent one by one do, but slowly).
-const TOUCH_SWIPES = 4;
-const SWIPE = 600;
-const GESTURE = 3000;
-const SPEED = 6000;
+// The scroll (see lib/scroll.ts): touch swipes, then smooth scroll gestures down to near the end.
 
 // In-page code is plain text (see lib/app.ts). Mounts 1,000 job-like rows in a full-height sheet,
 // either in the list frame over a PagedList or in a plain scrolling element (the floor); both append
@@ -20,10 +25,6 @@ const SPEED = 6000;
 // an observer component, as pages build them.
 const LIST_SCRIPT = `(() => {
   const b = (window.__bench = window.__bench || {});
-  b.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask' });
   const make = (i) => ({
     id: String(i),
     title: '高级前端开发工程师（' + (i + 1) + '）',
@@ -103,8 +104,6 @@ const LIST_SCRIPT = `(() => {
     await b.until(() => !document.querySelector('.bench-list'), 10000, 'sheet closed');
     await b.settled(10000);
   };
-  b.tasksSince = (t0) => b.longTasks.filter((t) => t.start >= t0).map((t) => t.duration);
-  b.now = () => performance.now();
   // Waits for the appended rows to show, then two frames.
   b.loaded = async (count) => {
     await b.until(() => b.rowCount() >= count, 20000, 'page appended');
@@ -121,34 +120,6 @@ interface Run {
   loadMs: number;
   swipes: number;
 }
-
-const ev = <T>(phone: Phone, script: string) => phone.page.evaluate(script) as Promise<T>;
-
-/** One finger up by `SWIPE` px; the list flings on after it. */
-async function touchSwipe(phone: Phone): Promise<void> {
-  const at = (y: number) => [{ x: 195, y: Math.round(y), id: 1 }];
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
-  for (let i = 1; i <= 10; i++) {
-    await phone.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(760 - (SWIPE * i) / 10),
-    });
-  }
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function smoothScroll(phone: Phone, distance: number): Promise<void> {
-  await phone.cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 500,
-    yDistance: -Math.round(distance),
-    speed: SPEED,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
-}
-
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function measure(phone: Phone, kind: 'frame' | 'plain'): Promise<Run> {
   const mountMs = await within(
@@ -194,6 +165,7 @@ export const figure: Figure = {
   async run(ctx) {
     const phone = await openAppWithHooks(ctx.browser, ctx.appUrl);
     try {
+      await phone.page.evaluate(LONG_TASK_SCRIPT);
       await phone.page.evaluate(LIST_SCRIPT);
       const frame: Run[] = [];
       const plain: Run[] = [];

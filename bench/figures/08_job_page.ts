@@ -1,13 +1,12 @@
 import {
   BLANK_ELEMENT,
+  coldLoad,
   JOB_SEEKER_HOOKS_STORAGE,
   JOB_SEEKER_STORAGE,
   type Mark,
-  marksScript,
   openAppWithHooks,
-  readMarks,
 } from '../lib/app';
-import { openPhone, PROFILE_TEXT, within } from '../lib/phone';
+import { PROFILE_TEXT, within } from '../lib/phone';
 import { median, ratio, spread } from '../lib/stats';
 import type { BenchContext, Figure, Row } from '../lib/types';
 
@@ -20,22 +19,6 @@ const TABS = ['首页', '消息', '简历', '我的'];
 const MAIN = '[data-route="/job/job_page"]';
 const MAIN_SHOWN: Mark = { selector: `${MAIN} .adm-tab-bar`, text: true };
 const FIRST_ROW: Mark = { selector: `${MAIN} .index-rows .job-row`, text: true };
-
-/** One cold load in a fresh context; times in ms since navigation started. */
-async function load(
-  ctx: BenchContext,
-  url: string,
-  marks: Record<string, Mark>,
-  storage?: Record<string, string>,
-) {
-  const phone = await openPhone(ctx.browser, { storage, initScript: marksScript(marks) });
-  try {
-    await phone.page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
-    return await readMarks(phone, Object.keys(marks));
-  } finally {
-    await phone.close();
-  }
-}
 
 // In-page code is plain text (see lib/app.ts). A tap is a click on the bar's item; the time runs to the
 // first frame after the chosen tab's body stands (the home tab: with all its rows).
@@ -62,9 +45,14 @@ async function startUp(ctx: BenchContext): Promise<Row[]> {
   const first: number[] = [];
   // Alternating the two pages spreads the machine's noise over both.
   for (let i = 0; i < RUNS; i++) {
-    const b = await load(ctx, ctx.blankUrl, { first: BLANK_ELEMENT });
+    const b = await coldLoad(ctx.browser, ctx.blankUrl, { first: BLANK_ELEMENT });
     blank.push(b.first.frame);
-    const a = await load(ctx, ctx.appUrl, { shown: MAIN_SHOWN, row: FIRST_ROW }, JOB_SEEKER_STORAGE);
+    const a = await coldLoad(
+      ctx.browser,
+      ctx.appUrl,
+      { shown: MAIN_SHOWN, row: FIRST_ROW },
+      JOB_SEEKER_STORAGE,
+    );
     shown.push(a.shown.frame);
     first.push(a.row.frame);
     ctx.log(

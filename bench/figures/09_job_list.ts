@@ -1,18 +1,24 @@
 import type { Route } from '@playwright/test';
 import { openAppWithHooks } from '../lib/app';
 import { type Phone, PROFILE_TEXT, within } from '../lib/phone';
+import {
+  ev,
+  GESTURE,
+  LONG_TASK_SCRIPT,
+  SPEED,
+  settle,
+  smoothScroll,
+  TOUCH_SWIPES,
+  touchSwipe,
+} from '../lib/scroll';
 import { max, median, spread } from '../lib/stats';
 import type { Figure, Row } from '../lib/types';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 2);
 const PAGES = 20;
 const PAGE_SIZE = 15;
-// The scroll end to end, as in the long-list figure: a few touch swipes, then smooth scroll gestures
-// of up to 3,000 px at 6,000 px/s to the end.
-const TOUCH_SWIPES = 4;
-const SWIPE = 600;
-const GESTURE = 3000;
-const SPEED = 6000;
+// The scroll end to end, as in the long-list figure (see lib/scroll.ts): touch swipes, then smooth
+// scroll gestures to the end.
 
 /** A row as "job_list" sends it, numbered; the same rows for both lists. */
 function row(n: number) {
@@ -38,17 +44,11 @@ function row(n: number) {
 // In-page code is plain text (see lib/app.ts).
 const SCRIPT = `(() => {
   const b = (window.__bench = window.__bench || {});
-  b.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask' });
   const list = () => document.querySelector('[data-route="/job_list"] .app-refresh');
   b.rowCount = () => document.querySelectorAll('[data-route="/job_list"] .job-row').length;
   b.footer = () => (document.querySelector('[data-route="/job_list"] .app-refresh-foot') || {}).textContent || '';
   b.rest = () => { const el = list(); return el.scrollHeight - el.clientHeight - el.scrollTop; };
   b.toTop = () => list().scrollTo({ top: 0 });
-  b.now = () => performance.now();
-  b.tasksSince = (t0) => b.longTasks.filter((t) => t.start >= t0).map((t) => t.duration);
   b.openList = async () => {
     void window.__app.nav.push('/job_list');
     await b.until(() => b.rowCount() > 0, 30000, 'first page');
@@ -77,32 +77,6 @@ interface Run {
   scrollTasks: number[];
   loadMs: number;
   gestures: number;
-}
-
-const ev = <T>(phone: Phone, script: string) => phone.page.evaluate(script) as Promise<T>;
-const settle = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function touchSwipe(phone: Phone): Promise<void> {
-  const at = (y: number) => [{ x: 195, y: Math.round(y), id: 1 }];
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(760) });
-  for (let i = 1; i <= 10; i++) {
-    await phone.cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(760 - (SWIPE * i) / 10),
-    });
-  }
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-async function smoothScroll(phone: Phone, distance: number): Promise<void> {
-  await phone.cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 500,
-    yDistance: -Math.round(distance),
-    speed: SPEED,
-    gestureSourceType: 'mouse',
-    preventFling: true,
-  });
 }
 
 /** `pages`: how many pages of rows the service has; the next answer carries no "data" (the end). */
@@ -164,6 +138,7 @@ export const figure: Figure = {
       await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
     });
     try {
+      await phone.page.evaluate(LONG_TASK_SCRIPT);
       await phone.page.evaluate(SCRIPT);
       const full: Run[] = [];
       const floor: Run[] = [];

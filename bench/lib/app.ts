@@ -139,6 +139,22 @@ export async function readMarks(
   return (await phone.page.evaluate('window.__bench.marks')) as Record<string, FirstScreenMark>;
 }
 
+/** One cold load in a fresh context; times in ms since navigation started. */
+export async function coldLoad(
+  browser: Browser,
+  url: string,
+  marks: Record<string, Mark>,
+  storage?: Record<string, string>,
+) {
+  const phone = await openPhone(browser, { storage, initScript: marksScript(marks) });
+  try {
+    await phone.page.goto(url, { waitUntil: 'commit', timeout: 30_000 });
+    return await readMarks(phone, Object.keys(marks));
+  } finally {
+    await phone.close();
+  }
+}
+
 /** Loads the app in a fresh phone context, waits for its first screen, with the navigator hooks. */
 export async function openAppWithHooks(
   browser: Browser,

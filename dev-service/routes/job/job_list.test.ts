@@ -1,21 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from '../../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_JOB_TOKEN } from '../../data/demo';
 import type { Company, JobPost } from '../../data/model';
 import { checkRecord } from '../../data/records';
-import { createServer, type Service } from '../../server';
+import { startService } from '../test_client';
 import { JOB_LIST_PAGE_SIZE } from './job_list';
 
-let service: Service;
-let control: ControlClient;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0, control: true });
-  control = new ControlClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
+const api = startService();
 
 /** The parts of the answers these tests read. */
 interface Body {
@@ -25,18 +16,7 @@ interface Body {
   hot_keys: string[];
 }
 
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Body }> {
-  const res = await fetch(new URL(`/api/job/${path}`, service.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text,
-  };
-}
+const post = (path: string, body: unknown, token?: string) => api.post<Body>(path, body, token);
 
 interface Filter {
   page: number;
@@ -52,8 +32,8 @@ const list = (filter: Partial<Filter>, token?: string) => post('job_list', { ...
 
 /** Every published post that passes, newest first, as ids of the answer ("jobid_N"). */
 async function expected(keep: (job: JobPost, company: Company) => boolean): Promise<string[]> {
-  const jobs = await control.get<JobPost[]>('jobs');
-  const companies = await control.get<Company[]>('companies');
+  const jobs = await api.control.get<JobPost[]>('jobs');
+  const companies = await api.control.get<Company[]>('companies');
   return jobs
     .filter((j) => j.published && keep(j, companies.find((c) => c.id === j.comId)!))
     .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
@@ -110,7 +90,7 @@ describe('job_list', () => {
   });
 
   it('keeps negotiable pay out of any pay bound', async () => {
-    const jobs = await control.get<JobPost[]>('jobs');
+    const jobs = await api.control.get<JobPost[]>('jobs');
     const negotiable = jobs.filter((j) => j.published && j.salaryAbove === 0).map((j) => `jobid_${j.id}`);
     expect(negotiable.length).toBeGreaterThan(0);
     const ids = await allIds({ salary: 2000 });

@@ -1,43 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from '../../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../../data/demo';
 import type { JobPost, Seeker } from '../../data/model';
 import { checkRecord } from '../../data/records';
-import { createServer, type Service } from '../../server';
+import { startService } from '../test_client';
 import { RECOMMEND_PAGE_SIZE } from './job_page';
 
-let service: Service;
-let control: ControlClient;
-
-beforeAll(async () => {
-  service = await createServer({ port: 0, control: true });
-  control = new ControlClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
+const api = startService();
 
 interface Body {
   data: { id: string; job_title: string }[];
   adv?: Record<string, unknown>;
 }
 
-async function post<T = Body>(
-  path: string,
-  body: unknown,
-  token?: string,
-): Promise<{ status: number; body: T }> {
-  const res = await fetch(new URL(`/api/job/${path}`, service.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: res.headers.get('content-type')?.includes('json') ? JSON.parse(text) : text,
-  };
-}
+const post = <T = Body>(path: string, body: unknown, token?: string) => api.post<T>(path, body, token);
 
 /** Every page of "recommend", joined. */
 async function allIds(token?: string): Promise<string[]> {
@@ -51,7 +27,7 @@ async function allIds(token?: string): Promise<string[]> {
 
 describe('recommend', () => {
   it('gives a visitor every published post, newest first, 15 a page, the advert on page 1 only', async () => {
-    const jobs = await control.get<JobPost[]>('jobs');
+    const jobs = await api.control.get<JobPost[]>('jobs');
     const newest = jobs
       .filter((j) => j.published)
       .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id)
@@ -65,8 +41,8 @@ describe('recommend', () => {
   });
 
   it('puts the posts matching a desired position first for a signed-in job seeker', async () => {
-    const jobs = await control.get<JobPost[]>('jobs');
-    const seekers = await control.get<Seeker[]>('seekers');
+    const jobs = await api.control.get<JobPost[]>('jobs');
+    const seekers = await api.control.get<Seeker[]>('seekers');
     const wanted = seekers.find((s) => s.uid === DEMO_SEEKER_UID)!.intentionjobs.split(' ');
     const fits = (j: JobPost) => wanted.some((w) => j.title.includes(w));
     const ids = await allIds(DEMO_JOB_TOKEN);
@@ -85,7 +61,7 @@ describe('recommend', () => {
 
 describe('chat_my_user', () => {
   it("answers the caller's chat identity", async () => {
-    const seekers = await control.get<Seeker[]>('seekers');
+    const seekers = await api.control.get<Seeker[]>('seekers');
     const me = seekers.find((s) => s.uid === DEMO_SEEKER_UID)!;
     const { status, body } = await post<Record<string, unknown>>('chat_my_user', {}, DEMO_JOB_TOKEN);
     expect(status).toBe(200);

@@ -1,33 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from '../../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_JOB_TOKEN, DEMO_PASSWORD, DEMO_SEEKER_MOBILE, DEMO_SMS_CODE } from '../../data/demo';
 import type { Seeker } from '../../data/model';
-import { createServer, type Service } from '../../server';
 import { appSetting } from '../session';
+import { startService } from '../test_client';
 
-let service: Service;
-let control: ControlClient;
+const api = startService();
 
-beforeAll(async () => {
-  service = await createServer({ port: 0, control: true });
-  control = new ControlClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
-
-async function post(path: string, body: unknown, token?: string): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(new URL(`/api/job/${path}`, service.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: res.headers.get('content-type')?.startsWith('application/json') ? JSON.parse(text) : text,
-  };
+/** Without the content type: some tests compare whole answers. */
+async function post(path: string, body: unknown, token?: string) {
+  const { status, body: answer } = await api.post(path, body, token);
+  return { status, body: answer };
 }
 
 const sign = (mobile: string) =>
@@ -39,7 +23,7 @@ const sendCode = (mobile: string) =>
 const loginMob = (mobile: string, code = DEMO_SMS_CODE) =>
   post('login_mob', { mobile, code, device_token: 'reg-7', app_rk: 'Acme X1_8.2.2_yzm' });
 const seeker = async (uid: number) =>
-  (await control.get<Seeker[]>('seekers')).find((s) => s.uid === uid) as Seeker;
+  (await api.control.get<Seeker[]>('seekers')).find((s) => s.uid === uid) as Seeker;
 
 describe('smscode', () => {
   it.each([
@@ -84,7 +68,7 @@ describe('login_mob', () => {
     await sendCode('13711112222');
     const first = await loginMob('13711112222');
     expect(first.body).toMatchObject({ new_reg: 'Y' });
-    const made = (await control.get<Seeker[]>('seekers')).find((s) => s.mobile === '13711112222')!;
+    const made = (await api.control.get<Seeker[]>('seekers')).find((s) => s.mobile === '13711112222')!;
     expect(made).toMatchObject({ name: '', username: '', exp: [], edu: [] });
     await sendCode('13711112222');
     expect((await loginMob('13711112222')).body).toMatchObject({ new_reg: 'N' });
@@ -117,7 +101,7 @@ describe('login_shanyan and login', () => {
 
 describe('chmob and psw', () => {
   it("changes the number with the code sent to it; another account's number is refused", async () => {
-    const other = (await control.get<Seeker[]>('seekers'))[1].mobile;
+    const other = (await api.control.get<Seeker[]>('seekers'))[1].mobile;
     await sendCode(other);
     expect(await post('chmob', { mobile: other, code: DEMO_SMS_CODE }, DEMO_JOB_TOKEN)).toEqual({
       status: 400,

@@ -1,33 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ControlClient } from '../../control_client';
+import { describe, expect, it } from 'vitest';
 import { DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../../data/demo';
 import type { Seeker } from '../../data/model';
-import { createServer, type Service } from '../../server';
+import { startService } from '../test_client';
 
-let service: Service;
-let control: ControlClient;
+const api = startService();
 
-beforeAll(async () => {
-  service = await createServer({ port: 0, control: true });
-  control = new ControlClient(service.url);
-});
-afterAll(() => service.close());
-beforeEach(() => control.reset());
-
-async function post(path: string, body: unknown, token = DEMO_JOB_TOKEN) {
-  const res = await fetch(new URL(`/api/job/${path}`, service.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const type = res.headers.get('content-type') ?? '';
-  return { status: res.status, type, body: type.startsWith('application/json') ? JSON.parse(text) : text };
-}
+const post = <T = unknown>(path: string, body: unknown, token = DEMO_JOB_TOKEN) =>
+  api.post<T>(path, body, token);
 
 const pushOff = async () =>
-  (await control.get<Seeker[]>('seekers')).find((s) => s.uid === DEMO_SEEKER_UID)?.pushOff;
+  (await api.control.get<Seeker[]>('seekers')).find((s) => s.uid === DEMO_SEEKER_UID)?.pushOff;
 
 describe('push_get and push_post', () => {
   it('answers the setting as a bare JSON int and stores a change', async () => {
@@ -62,12 +45,12 @@ describe('per_sug and per_exit', () => {
   it.each(['per_sug', 'per_exit'])(
     '%s records the request and leaves the account as it was',
     async (path) => {
-      const before = await control.get('seekers');
+      const before = await api.control.get('seekers');
       const answer = await post(path, { content: '已经找到工作\n谢谢', rk: 'Acme X1_8.2.2' });
       expect(answer).toMatchObject({ status: 200, body: {} });
-      const [logged] = await control.requests({ path: `/api/job/${path}` });
+      const [logged] = await api.control.requests({ path: `/api/job/${path}` });
       expect(logged.body).toEqual({ content: '已经找到工作\n谢谢', rk: 'Acme X1_8.2.2' });
-      expect(await control.get('seekers')).toEqual(before);
+      expect(await api.control.get('seekers')).toEqual(before);
       expect((await post('push_get', {})).status).toBe(200);
     },
   );
@@ -85,11 +68,11 @@ describe('per_sug and per_exit', () => {
 
 describe('per_wechat', () => {
   it('gives both ids and full addresses of two different QR pictures', async () => {
-    const { body } = await post('per_wechat', {});
+    const { body } = await post<Record<string, string>>('per_wechat', {});
     expect(Object.keys(body)).toEqual(['wechat', 'wechat_url', 'jz', 'jz_url']);
     const pictures: Buffer[] = [];
     for (const url of [body.wechat_url, body.jz_url]) {
-      expect(url).toMatch(new RegExp(`^${service.url.replace(/\/$/, '')}/upload/`));
+      expect(url).toMatch(new RegExp(`^${api.url.replace(/\/$/, '')}/upload/`));
       const res = await fetch(url);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toBe('image/png');

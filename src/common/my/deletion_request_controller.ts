@@ -1,24 +1,12 @@
-import { AppService } from '../../app_service';
-import { Controller, registry } from '../../platform';
 import { ReasonForm } from '../components/reason_form';
-import { popSelf } from '../pop_self';
-import { reportKey } from '../report_key';
-import { Loading } from '../widgets/loading';
-import type { MySide } from './my_side';
+import { SideSubmitController } from './side_submit_controller';
 
 /** A side's account-deletion request: reasons and a free text; the account itself stays as it is. */
-export abstract class DeletionRequestController extends Controller {
-  appService = registry.find(AppService);
+export abstract class DeletionRequestController extends SideSubmitController {
   form = new ReasonForm();
-  rk = '';
-  _sending = false;
-
-  constructor(readonly _side: MySide) {
-    super();
-  }
 
   override onInit(): void {
-    this.rk = reportKey(this.appService);
+    super.onInit();
     this.getInit([this._side.exitSign]).catch((error) => console.error('reason look-up failed', error));
   }
 
@@ -32,21 +20,11 @@ export abstract class DeletionRequestController extends Controller {
   }
 
   async submit(): Promise<void> {
-    const content = this.form.content;
-    if (content === '') {
-      void Loading.showToast('请选择或输入申请缘由');
-      return;
-    }
-    if (this._sending) return;
-    this._sending = true;
-    try {
-      const answer = await this._side.service.exit(content, this.rk);
-      if (answer === null) return;
-      this.form.reset();
-      void Loading.showToast('您的申请已提交！欢迎您下次继续使用我们的服务！');
-      await popSelf(this.routeId);
-    } finally {
-      this._sending = false;
-    }
+    await this._submitOnce(this.form.content, {
+      emptyToast: '请选择或输入申请缘由',
+      send: (content, rk) => this._side.service.exit(content, rk),
+      clear: () => this.form.reset(),
+      doneToast: '您的申请已提交！欢迎您下次继续使用我们的服务！',
+    });
   }
 }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { isEnterSubmit } from '../pages/enter_key';
 import { appWrapActionChip, appWrapDeletedChip } from '../widgets/app_wrap';
 import { Icon } from '../widgets/icons';
+import { ClearButton } from '../widgets/input/clear_button';
 import type { SearchController } from './search_controller';
-import { SearchIcon } from './search_icons';
 import './search.css';
 
 /**
@@ -32,18 +32,7 @@ export const SearchView = observer(function SearchView({ c }: { c: SearchControl
               void c.submit();
             }}
           />
-          {c.showClear && (
-            <button
-              type="button"
-              className="app-search-clear"
-              aria-label="清除"
-              // Keeps the focus (and the keyboard) in the field.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={c.clearField}
-            >
-              <Icon name="cancel" size={20} />
-            </button>
-          )}
+          {c.showClear && <ClearButton className="app-search-clear" onClick={c.clearField} />}
         </div>
         <button type="button" className="app-search-cancel" onClick={c.cancel}>
           取消
@@ -52,7 +41,7 @@ export const SearchView = observer(function SearchView({ c }: { c: SearchControl
       <div className="app-search-heading">
         <span>历史搜索</span>
         <button type="button" className="app-search-trash" aria-label="清空历史搜索" onClick={c.clearKeys}>
-          <SearchIcon name="trash" size={18} />
+          <Icon name="trash" size={18} />
         </button>
       </div>
       <div className="app-search-section" data-section="历史搜索">

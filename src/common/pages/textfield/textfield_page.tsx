@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
 import { useFind } from '../../../platform';
 import { appBar } from '../../widgets/app_bar';
-import { Icon } from '../../widgets/icons';
+import { ClearButton } from '../../widgets/input/clear_button';
 import { checkAction } from '../check_action';
 import { isEnterSubmit } from '../enter_key';
 import { TextfieldController } from './textfield_controller';
@@ -44,18 +44,7 @@ export const TextfieldPage = observer(function TextfieldPage() {
           ) : (
             <textarea {...common} rows={c.maxLines} />
           )}
-          {c.showClear && (
-            <button
-              type="button"
-              className="app-textfield-clear"
-              aria-label="清除"
-              // Keeps the focus (and the keyboard) in the field.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={c.clearField}
-            >
-              <Icon name="cancel" size={20} />
-            </button>
-          )}
+          {c.showClear && <ClearButton className="app-textfield-clear" onClick={c.clearField} />}
         </div>
       </div>
     </>

@@ -2,8 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { ResOption } from '../../../models';
 import { Controller } from '../../../platform';
-import { showAppSheet } from './app_sheet';
-import { PickerSheet, PickerWheel, useSheetController, WheelController, wheelHeight } from './picker_wheel';
+import {
+  PickerSheet,
+  PickerWheel,
+  showPickerPage,
+  useSheetController,
+  WheelController,
+  wheelHeight,
+} from './picker_wheel';
 
 const HEIGHT = 260;
 
@@ -66,15 +72,11 @@ export const PickerLanPage = observer(function PickerLanPage({
   close,
 }: PickerLanPageProps) {
   const controller = useSheetController(PickerLanController, () => new PickerLanController(levelsByLanguage));
-  const confirm = () => {
-    onConfirm(controller.selection);
-    close();
-  };
   const languageLabels = useMemo(() => names(languages), [languages]);
   const degreeLabels = useMemo(() => names(degrees), [degrees]);
   const height = wheelHeight(HEIGHT);
   return (
-    <PickerSheet onCancel={close} onConfirm={confirm}>
+    <PickerSheet close={close} onConfirm={() => onConfirm(controller.selection)}>
       <PickerWheel
         wheel={controller.languageWheel}
         labels={languageLabels}
@@ -106,16 +108,9 @@ export class AppLanPicker {
     onConfirm: (selection: [number, number, number]) => void,
   ): void {
     if (degrees.length === 0 || languages.length === 0 || levelsByLanguage.length === 0) return;
-    showAppSheet(
-      (close) => (
-        <PickerLanPage
-          levelsByLanguage={levelsByLanguage}
-          languages={languages}
-          degrees={degrees}
-          onConfirm={onConfirm}
-          close={close}
-        />
-      ),
+    showPickerPage(
+      PickerLanPage,
+      { levelsByLanguage, languages, degrees, onConfirm },
       { name: 'app_lan_picker', height: HEIGHT },
     );
   }

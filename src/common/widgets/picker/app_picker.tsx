@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import type { ResOption } from '../../../models';
 import { Controller } from '../../../platform';
-import { showAppSheet } from './app_sheet';
 import {
   PickerSheet,
   PickerWheel,
+  showPickerPage,
   startPosition,
   useSheetController,
   WheelController,
@@ -51,12 +51,8 @@ export const PickerPage = observer(function PickerPage({
 }: PickerPageProps) {
   const controller = useSheetController(PickerController, () => new PickerController(options, currentId));
   const labels = useMemo(() => options.map((o) => o.name ?? ''), [options]);
-  const confirm = () => {
-    onConfirm(controller.position);
-    close();
-  };
   return (
-    <PickerSheet title={title} onCancel={close} onConfirm={confirm}>
+    <PickerSheet title={title} close={close} onConfirm={() => onConfirm(controller.position)}>
       <PickerWheel wheel={controller.wheel} labels={labels} height={wheelHeight(HEIGHT)} name="value" />
     </PickerSheet>
   );
@@ -75,16 +71,9 @@ export class AppPicker {
     title: string,
   ): void {
     if (options.length === 0) return;
-    showAppSheet(
-      (close) => (
-        <PickerPage
-          options={options}
-          onConfirm={onConfirm}
-          currentId={currentId}
-          title={title}
-          close={close}
-        />
-      ),
+    showPickerPage(
+      PickerPage,
+      { options, onConfirm, currentId, title },
       { name: 'app_picker', height: HEIGHT },
     );
   }

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Controller } from '../../../platform';
-import { showAppSheet } from './app_sheet';
 import {
   PickerSheet,
   PickerWheel,
+  showPickerPage,
   startPosition,
   useSheetController,
   WheelController,
@@ -84,13 +84,9 @@ export const PickerRangePage = observer(function PickerRangePage({
     PickerRangeController,
     () => new PickerRangeController(values, lowValue, highValue),
   );
-  const confirm = () => {
-    onConfirm(controller.selection);
-    close();
-  };
   const height = wheelHeight(HEIGHT);
   return (
-    <PickerSheet title={title} onCancel={close} onConfirm={confirm}>
+    <PickerSheet title={title} close={close} onConfirm={() => onConfirm(controller.selection)}>
       <PickerWheel
         wheel={controller.leftWheel}
         labels={controller.leftLabels}
@@ -124,17 +120,9 @@ export class AppRangePicker {
     title: string,
   ): void {
     if (values.length === 0) return;
-    showAppSheet(
-      (close) => (
-        <PickerRangePage
-          values={values}
-          title={title}
-          lowValue={lowValue}
-          highValue={highValue}
-          onConfirm={onConfirm}
-          close={close}
-        />
-      ),
+    showPickerPage(
+      PickerRangePage,
+      { values, title, lowValue, highValue, onConfirm },
       { name: 'app_range_picker', height: HEIGHT },
     );
   }

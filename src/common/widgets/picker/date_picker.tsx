@@ -1,10 +1,10 @@
 import { DatePickerView } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Controller } from '../../../platform';
-import { showAppSheet } from './app_sheet';
 import {
   PickerSheet,
   PickerWheel,
+  showPickerPage,
   useSheetController,
   WheelController,
   wheelHeight,
@@ -156,13 +156,9 @@ export const DatePickerPage = observer(function DatePickerPage({
   close,
 }: DatePickerPageProps) {
   const c = useSheetController(DatePickerController, () => new DatePickerController(initial, mode, min, max));
-  const confirm = () => {
-    onConfirm(new Date(c.selected.getTime()));
-    close();
-  };
   const height = wheelHeight(HEIGHT);
   return (
-    <PickerSheet confirmText="确定" onCancel={close} onConfirm={confirm}>
+    <PickerSheet confirmText="确定" close={close} onConfirm={() => onConfirm(new Date(c.selected.getTime()))}>
       {c.mode === DateTimePickerMode.date ? (
         <div className="app-picker-wheel" data-wheel="date">
           <DatePickerView
@@ -223,17 +219,9 @@ export class DatePicker {
   ): void {
     const min = minDateTime ?? parseLocalDateTime(DEFAULT_MIN_DATE_TIME);
     const max = maxDateTime ?? parseLocalDateTime(DEFAULT_MAX_DATE_TIME);
-    showAppSheet(
-      (close) => (
-        <DatePickerPage
-          initial={initial}
-          onConfirm={onConfirm}
-          mode={mode}
-          min={min}
-          max={max}
-          close={close}
-        />
-      ),
+    showPickerPage(
+      DatePickerPage,
+      { initial, onConfirm, mode, min, max },
       { name: 'date_picker', height: HEIGHT },
     );
   }

@@ -1,8 +1,9 @@
 import { PickerView } from 'antd-mobile';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import { type ComponentType, type CSSProperties, type ReactNode, useMemo } from 'react';
 import { type ClassKey, useController, useRoute } from '../../../platform';
+import { type AppSheetOptions, showAppSheet } from './app_sheet';
 import './picker.css';
 
 /** Height of the pickers' header row. */
@@ -52,6 +53,15 @@ export function useSheetController<T>(key: ClassKey<T>, make: () => T): T {
   return useController(key, make, `sheet-${entry?.id ?? 'none'}`);
 }
 
+/** Opens a picker's page in a bottom sheet; the page gets the sheet's `close` beside `props`. */
+export function showPickerPage<P extends object>(
+  Page: ComponentType<P & { close: () => void }>,
+  props: P,
+  options: AppSheetOptions,
+): void {
+  showAppSheet((close) => <Page {...props} close={close} />, options);
+}
+
 export interface PickerWheelProps {
   wheel: WheelController;
   /** One text per item; the items' values are their positions, so equal texts stay apart. */
@@ -95,28 +105,27 @@ export interface PickerSheetProps {
   /** Grey and centred; none leaves the middle empty. */
   title?: ReactNode;
   confirmText?: string;
-  onCancel: () => void;
+  /** Closes the sheet: "取消" alone, "确认" after `onConfirm`. */
+  close: () => void;
   onConfirm: () => void;
   /** The wheels, side by side. */
   children: ReactNode;
 }
 
 /** A picker sheet's content: the header row ("取消", title, confirm), then the wheels. */
-export function PickerSheet({
-  title,
-  confirmText = '确认',
-  onCancel,
-  onConfirm,
-  children,
-}: PickerSheetProps) {
+export function PickerSheet({ title, confirmText = '确认', close, onConfirm, children }: PickerSheetProps) {
+  const confirm = () => {
+    onConfirm();
+    close();
+  };
   return (
     <>
       <div className="app-picker-header" style={{ height: PICKER_HEADER_HEIGHT }}>
-        <button type="button" className="app-picker-header-button" onClick={onCancel}>
+        <button type="button" className="app-picker-header-button" onClick={close}>
           取消
         </button>
         {title !== undefined && <div className="app-picker-title">{title}</div>}
-        <button type="button" className="app-picker-header-button app-picker-confirm" onClick={onConfirm}>
+        <button type="button" className="app-picker-header-button app-picker-confirm" onClick={confirm}>
           {confirmText}
         </button>
       </div>

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { AppRehresh } from '../../../common/components/app_refresh';
 import { openFilterDrawer } from '../../../common/components/filter_drawer';
-import { SearchIcon } from '../../../common/search/search_icons';
 import { appBar } from '../../../common/widgets/app_bar';
+import { Icon } from '../../../common/widgets/icons';
 import { withIndexAdv } from '../../../common/widgets/index_adv_widget';
 import { addListTitle } from '../../../common/widgets/listtitle/app_listtitle';
 import { useFind } from '../../../platform';
 import { jobListWidget } from '../../common_page/job_list_widget';
 import { JobListController } from './job_list_controller';
 import '../../../common/pages/kit_pages.css';
+import '../../common_page/search_box.css';
 import './job_list.css';
 
 /** The drawer's rows: region, salary, welfare and the education chips. */
@@ -65,8 +66,12 @@ export const JobListPage = observer(function JobListPage() {
       {appBar({
         leading: null,
         title: (
-          <button type="button" className="job-list-search-box" onClick={() => void c.openSearch()}>
-            <SearchIcon name="search" size={20} />
+          <button
+            type="button"
+            className="job-search-box job-list-search-box"
+            onClick={() => void c.openSearch()}
+          >
+            <Icon name="search" size={20} />
             {c.keyword === '' ? (
               <span className="job-list-search-hint">搜索岗位或企业</span>
             ) : (
@@ -81,7 +86,7 @@ export const JobListPage = observer(function JobListPage() {
         ],
       })}
       <button type="button" className="job-list-filter-bar" onClick={openDrawer}>
-        筛选 <SearchIcon name="menu" size={18} />
+        筛选 <Icon name="menu" size={18} />
       </button>
       <AppRehresh
         key={c.listEpoch}

@@ -3,7 +3,7 @@ import { checkAction } from '../../../common/pages/check_action';
 import { isEnterSubmit } from '../../../common/pages/enter_key';
 import { appBar } from '../../../common/widgets/app_bar';
 import { appWrapActionChip } from '../../../common/widgets/app_wrap';
-import { Icon } from '../../../common/widgets/icons';
+import { ClearButton } from '../../../common/widgets/input/clear_button';
 import { useFind } from '../../../platform';
 import { SearchWelfareController } from './search_welfare_controller';
 import '../../../common/pages/kit_pages.css';
@@ -30,17 +30,7 @@ export const SearchWelfarePage = observer(function SearchWelfarePage() {
                 c.submit();
               }}
             />
-            {c.showClear && (
-              <button
-                type="button"
-                className="app-textfield-clear"
-                aria-label="清除"
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={c.clearField}
-              >
-                <Icon name="cancel" size={20} />
-              </button>
-            )}
+            {c.showClear && <ClearButton className="app-textfield-clear" onClick={c.clearField} />}
           </div>
           <div className="app-pick-heading app-pick-heading-hot">热门</div>
           {appWrapActionChip(c.hotNames, c.choose)}

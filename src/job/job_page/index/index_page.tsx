@@ -1,19 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { AppRehresh } from '../../../common/components/app_refresh';
-import { SearchIcon } from '../../../common/search/search_icons';
 import { appBar } from '../../../common/widgets/app_bar';
+import { Icon } from '../../../common/widgets/icons';
 import { withIndexAdv } from '../../../common/widgets/index_adv_widget';
 import { nav, useController } from '../../../platform';
 import { jobListWidget } from '../../common_page/job_list_widget';
 import { IndexController } from './index_controller';
+import '../../common_page/search_box.css';
 import './index_page.css';
 
 /** The app bar's search box: a tap opens the keyword search. */
 export function searchWidget(): ReactNode {
   return (
-    <button type="button" className="index-search-box" onClick={() => void nav.push('/search')}>
-      <SearchIcon name="search" size={20} className="index-search-icon" />
+    <button
+      type="button"
+      className="job-search-box index-search-box"
+      onClick={() => void nav.push('/search')}
+    >
+      <Icon name="search" size={20} className="index-search-icon" />
       <span className="index-search-hint">搜索岗位或企业</span>
     </button>
   );
