@@ -1,6 +1,6 @@
 import { AppService, tokenVault } from '../app_service';
 import { kvStore, memoryBackend, type RouteDef, registry } from '../platform';
-import { go, looseNav, openRoutes, stubRoute } from './navigation';
+import { go, looseNav, openRoutes } from './navigation';
 
 export interface OpenAppOptions {
   /** The key-value store at start (values, as the app reads them). */
@@ -16,7 +16,7 @@ export interface OpenAppOptions {
 
 /** A fresh run: the store seeded, the session service registered, the routes configured and shown. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppService> {
-  openRoutes(options.routes ?? [], options.unknown ?? stubRoute('/unknown_page'));
+  openRoutes(options.routes ?? [], options.unknown);
   await kvStore.open(memoryBackend(options.store ?? {}));
   await tokenVault.open();
   const app = registry.put(new AppService(), { permanent: true });

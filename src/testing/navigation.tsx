@@ -7,6 +7,7 @@ import {
   type RouteDef,
   RouteOutlet,
   resetRuntime,
+  UNKNOWN_ROUTE,
 } from '../platform';
 
 /** The app's navigator without the route-name check, for tables of made-up routes. */
@@ -35,7 +36,7 @@ export async function go(op: () => unknown): Promise<void> {
 }
 
 /** An empty runtime with the given routes, the outlet rendered. */
-export function openRoutes(routes: RouteDef[], unknown: RouteDef = stubRoute('/unknown_page')): void {
+export function openRoutes(routes: RouteDef[], unknown: RouteDef = stubRoute(UNKNOWN_ROUTE)): void {
   resetRuntime();
   nav.configure(routes, unknown);
   render(<RouteOutlet />);

@@ -65,27 +65,23 @@ const TypeAheadView = observer(function TypeAheadView<T>({
     );
   };
 
-  const onChange = (text: string) => {
-    controller.setText(text);
+  const close = () => {
     clearTimeout(timer.current);
-    // Whatever showed belongs to the text before this keystroke.
+    // Whatever showed, or is still being asked for, belongs to the text before now.
     asked.current++;
     setShown({ items: [], open: false });
+  };
+
+  const onChange = (text: string) => {
+    controller.setText(text);
+    close();
     if (text === '') return;
     timer.current = setTimeout(() => ask(text), debounceMs);
   };
 
   const choose = (item: T) => {
-    clearTimeout(timer.current);
-    asked.current++;
-    setShown({ items: [], open: false });
+    close();
     onChoose(item);
-  };
-
-  const close = () => {
-    clearTimeout(timer.current);
-    asked.current++;
-    setShown({ items: [], open: false });
   };
 
   const empty = shown.items.length === 0;

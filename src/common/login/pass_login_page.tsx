@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ClassKey, useFind, useRoute } from '../../platform';
 import { popSelf } from '../pop_self';
 import { appBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
 import { appSubmitButton, appTextField } from '../widgets/input/app_textfield';
+import { ClearButton } from '../widgets/input/clear_button';
 import { LoginIcon } from './login_icons';
 import type { PassLoginController } from './pass_login_controller';
 import { fieldButton } from './sms_code_fields';
@@ -36,9 +36,9 @@ export const PassLoginPage = observer(function PassLoginPage({
           '用户名/手机号',
           (t) => c.textFieldChanged('accountController', t),
           {
-            suffixIcon: c.clearVisible
-              ? fieldButton('清除', <Icon name="cancel" size={20} />, c.clearField)
-              : null,
+            suffixIcon: c.clearVisible ? (
+              <ClearButton className="login-icon-button" onClick={c.clearField} />
+            ) : null,
           },
         )}
         {appTextField(c.passwordController, '密码', (t) => c.textFieldChanged('passwordController', t), {

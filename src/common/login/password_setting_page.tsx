@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { type ClassKey, useFind } from '../../platform';
 import { appBar } from '../widgets/app_bar';
-import { Icon } from '../widgets/icons';
 import { appSubmitButton, appTextField } from '../widgets/input/app_textfield';
+import { ClearButton } from '../widgets/input/clear_button';
 import { eyeButton } from './pass_login_page';
 import type { PasswordSettingController } from './password_setting_controller';
-import { fieldButton } from './sms_code_fields';
 import './login.css';
-
-const clearIcon = <Icon name="cancel" size={20} />;
 
 /** A side's password-setting page, for its controller class. */
 export const PasswordSettingPage = observer(function PasswordSettingPage({
@@ -29,7 +26,10 @@ export const PasswordSettingPage = observer(function PasswordSettingPage({
           {
             readOnly: stored,
             // A stored name cannot be cleared.
-            suffixIcon: c.usernameClear && !stored ? fieldButton('清除', clearIcon, c.clearField) : null,
+            suffixIcon:
+              c.usernameClear && !stored ? (
+                <ClearButton className="login-icon-button" onClick={c.clearField} />
+              ) : null,
           },
         )}
         {appTextField(
@@ -49,7 +49,9 @@ export const PasswordSettingPage = observer(function PasswordSettingPage({
         })}
         {appTextField(c.emailController, '设置电子邮件', (t) => c.textFieldChanged('emailController', t), {
           keyboardType: 'email',
-          suffixIcon: c.emailClear ? fieldButton('清除', clearIcon, c.clearField2) : null,
+          suffixIcon: c.emailClear ? (
+            <ClearButton className="login-icon-button" onClick={c.clearField2} />
+          ) : null,
         })}
         <div className="login-button-gap">{appSubmitButton(c.submit, '提交')}</div>
       </div>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Icon } from '../widgets/icons';
 import { appTextField, digitsOnly, lengthLimit } from '../widgets/input/app_textfield';
+import { ClearButton } from '../widgets/input/clear_button';
 import type { SmsCodeController } from './sms_code_controller';
 import './login.css';
 
@@ -28,9 +28,9 @@ export const SmsCodeFields = observer(function SmsCodeFields({ c }: { c: SmsCode
     <>
       {appTextField(c.mobileController, '手机号', (text) => c.textFieldChanged('mobileController', text), {
         keyboardType: 'phone',
-        suffixIcon: c.clearVisible
-          ? fieldButton('清除', <Icon name="cancel" size={20} />, c.clearField)
-          : null,
+        suffixIcon: c.clearVisible ? (
+          <ClearButton className="login-icon-button" onClick={c.clearField} />
+        ) : null,
       })}
       {appTextField(c.codeController, '验证码', (text) => c.textFieldChanged('codeController', text), {
         keyboardType: 'number',

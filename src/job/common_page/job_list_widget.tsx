@@ -1,5 +1,7 @@
-import { memo, type ReactNode } from 'react';
-import type { JobList } from '../../models';
+import { observer } from 'mobx-react-lite';
+import { Fragment, memo, type ReactNode } from 'react';
+import { withIndexAdv } from '../../common/widgets/index_adv_widget';
+import type { IndexAdv, JobList } from '../../models';
 import { nav, type StackEntry, useRoute } from '../../platform';
 import './job_list_widget.css';
 
@@ -53,3 +55,18 @@ const JobRow = memo(function JobRow({ job }: { job: JobList }) {
 export function jobListWidget(job: JobList): ReactNode {
   return <JobRow job={job} />;
 }
+
+/** A paged list's job rows with the advert after the third; `c` is read here, so only the rows redraw. */
+export const JobRows = observer(function JobRows({
+  c,
+  className,
+}: {
+  c: { readonly jobs: readonly JobList[]; readonly adv: IndexAdv };
+  className: string;
+}) {
+  const rows = c.jobs.map((job, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced as a whole
+    <Fragment key={index}>{jobListWidget(job)}</Fragment>
+  ));
+  return <div className={className}>{withIndexAdv(rows, c.adv)}</div>;
+});

@@ -19,8 +19,6 @@ const names = (options: readonly ResOption[]) => options.map((o) => o.name ?? ''
 export class PickerLanController extends Controller {
   // Plain: the caller's lists, kept by reference.
   readonly _levelsByLanguage: readonly (readonly ResOption[])[];
-  /** The levels of the selected language, as the level wheel offers them. */
-  levels: readonly ResOption[];
   readonly languageWheel = new WheelController();
   readonly degreeWheel = new WheelController();
   readonly levelWheel = new WheelController();
@@ -28,7 +26,11 @@ export class PickerLanController extends Controller {
   constructor(levelsByLanguage: readonly (readonly ResOption[])[]) {
     super();
     this._levelsByLanguage = levelsByLanguage;
-    this.levels = levelsByLanguage[0] ?? [];
+  }
+
+  /** The levels of the selected language, as the level wheel offers them. */
+  get levels(): readonly ResOption[] {
+    return this._levelsByLanguage[this.languageWheel.position] ?? [];
   }
 
   get levelLabels(): string[] {
@@ -39,7 +41,6 @@ export class PickerLanController extends Controller {
   turnLanguage(position: number): void {
     if (this.languageWheel.released || position === this.languageWheel.position) return;
     this.languageWheel.turn(position);
-    this.levels = this._levelsByLanguage[position] ?? [];
     this.levelWheel.jumpTo(Math.max(0, Math.min(this.levelWheel.position, this.levels.length - 1)));
   }
 

@@ -16,8 +16,6 @@ const HEIGHT = 260;
 export class PickerRangeController extends Controller {
   /** Every value, as the sheet was opened with them. */
   readonly values: readonly number[];
-  /** What the right wheel offers. */
-  rightValues: number[];
   readonly leftWheel: WheelController;
   readonly rightWheel: WheelController;
 
@@ -25,9 +23,13 @@ export class PickerRangeController extends Controller {
     super();
     this.values = [...values];
     const left = startPosition(this.values, (v) => v === lowValue);
-    this.rightValues = this.values.slice(left);
     this.leftWheel = new WheelController(left);
-    this.rightWheel = new WheelController(startPosition(this.rightValues, (v) => v === highValue));
+    this.rightWheel = new WheelController(startPosition(this.values.slice(left), (v) => v === highValue));
+  }
+
+  /** What the right wheel offers: the values from the left wheel's on. */
+  get rightValues(): number[] {
+    return this.values.slice(this.leftWheel.position);
   }
 
   get leftLabels(): string[] {
@@ -43,7 +45,6 @@ export class PickerRangeController extends Controller {
     if (this.leftWheel.released || position === this.leftWheel.position) return;
     const shown = this.rightValues[this.rightWheel.position];
     this.leftWheel.turn(position);
-    this.rightValues = this.values.slice(position);
     this.rightWheel.jumpTo(startPosition(this.rightValues, (v) => v === shown));
   }
 

@@ -1,10 +1,11 @@
 import { AppDio } from '../../../common/app_dio';
-import { LIST_END, type ListFailed, PagedList } from '../../../common/components/paged_list';
+import { type ListFailed, PagedList } from '../../../common/components/paged_list';
 import { optionSet } from '../../../common/pages/page_args';
 import { popSelf } from '../../../common/pop_self';
 import { PubService } from '../../../common/pub_service';
-import { IndexAdv, isJsonObject, JobList, listOf, ResOption, unrestrictedOption } from '../../../models';
+import { IndexAdv, type JobList, ResOption, unrestrictedOption } from '../../../models';
 import { Controller, nav } from '../../../platform';
+import { advJobPage } from '../../common_page/adv_job_page';
 
 /** The filter value shown when a filter is not set. */
 export const ANY = '不限';
@@ -80,15 +81,9 @@ export class JobListController extends Controller {
 
   private async requestPage(page: number, isCurrent: () => boolean) {
     const answer = await new AppDio('job').post('job_list', this.bodyFor(page), { isLoadingShow: false });
-    if (answer === null) return null;
-    if (!isJsonObject(answer)) return LIST_END;
-    if (page <= 1 && answer.adv != null) {
-      const adv = IndexAdv.fromJson(answer.adv);
-      // A superseded answer's advert goes with its rows.
-      if (isCurrent()) this.adv = adv;
-    }
-    if (answer.data == null) return LIST_END;
-    return listOf(JobList, answer.data);
+    return advJobPage(answer, page, isCurrent, (adv) => {
+      this.adv = adv;
+    });
   }
 
   /** A refresh that the list frame did not start itself. */

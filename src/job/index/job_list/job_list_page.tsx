@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
 import { AppRehresh } from '../../../common/components/app_refresh';
 import { openFilterDrawer } from '../../../common/components/filter_drawer';
 import { appBar } from '../../../common/widgets/app_bar';
 import { Icon } from '../../../common/widgets/icons';
-import { withIndexAdv } from '../../../common/widgets/index_adv_widget';
 import { addListTitle } from '../../../common/widgets/listtitle/app_listtitle';
 import { useFind } from '../../../platform';
-import { jobListWidget } from '../../common_page/job_list_widget';
+import { JobRows } from '../../common_page/job_list_widget';
 import { JobListController } from './job_list_controller';
 import '../../../common/pages/kit_pages.css';
 import '../../common_page/search_box.css';
@@ -41,14 +39,6 @@ const Filters = observer(function Filters({ c }: { c: JobListController }) {
       </div>
     </>
   );
-});
-
-const Rows = observer(function Rows({ c }: { c: JobListController }) {
-  const rows = c.jobs.map((job, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced as a whole
-    <Fragment key={index}>{jobListWidget(job)}</Fragment>
-  ));
-  return <div className="job-list-rows">{withIndexAdv(rows, c.adv)}</div>;
 });
 
 /** "/job_list": the search box, the filter bar, and the job rows with the advert after the third. */
@@ -92,7 +82,7 @@ export const JobListPage = observer(function JobListPage() {
         key={c.listEpoch}
         onRefresh={() => c.fetchList({ isRefresh: true })}
         onLoad={() => c.fetchList()}
-        child={<Rows c={c} />}
+        child={<JobRows c={c} className="job-list-rows" />}
       />
     </div>
   );

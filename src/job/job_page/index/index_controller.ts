@@ -1,6 +1,7 @@
-import { LIST_END, type ListFailed, PagedList } from '../../../common/components/paged_list';
-import { IndexAdv, isJsonObject, JobList, listOf } from '../../../models';
+import { type ListFailed, PagedList } from '../../../common/components/paged_list';
+import { IndexAdv, type JobList } from '../../../models';
 import { Controller } from '../../../platform';
+import { advJobPage } from '../../common_page/adv_job_page';
 import { JobPageService } from '../job_page_service';
 
 /** The home tab: the recommended jobs, page by page, and the advert that page 1 brings. */
@@ -29,14 +30,8 @@ export class IndexController extends Controller {
 
   private async requestPage(page: number, isCurrent: () => boolean) {
     const answer = await JobPageService.recommend(page);
-    if (answer === null) return null;
-    if (!isJsonObject(answer)) return LIST_END;
-    if (page <= 1 && answer.adv != null) {
-      const adv = IndexAdv.fromJson(answer.adv);
-      // A superseded answer's advert goes with its rows.
-      if (isCurrent()) this.adv = adv;
-    }
-    if (answer.data == null) return LIST_END;
-    return listOf(JobList, answer.data);
+    return advJobPage(answer, page, isCurrent, (adv) => {
+      this.adv = adv;
+    });
   }
 }

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppRehresh } from '../../../common/components/app_refresh';
 import { appBar } from '../../../common/widgets/app_bar';
 import { Icon } from '../../../common/widgets/icons';
-import { withIndexAdv } from '../../../common/widgets/index_adv_widget';
 import { nav, useController } from '../../../platform';
-import { jobListWidget } from '../../common_page/job_list_widget';
+import { JobRows } from '../../common_page/job_list_widget';
 import { IndexController } from './index_controller';
 import '../../common_page/search_box.css';
 import './index_page.css';
@@ -44,14 +43,6 @@ function links(): ReactNode {
   );
 }
 
-const Rows = observer(function Rows({ c }: { c: IndexController }) {
-  const rows = c.jobs.map((job, index) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: rows are appended in order and replaced as a whole
-    <Fragment key={index}>{jobListWidget(job)}</Fragment>
-  ));
-  return <div className="index-rows">{withIndexAdv(rows, c.adv)}</div>;
-});
-
 /** The home tab: search box, links to the job lists, and the recommended jobs with the advert after the third. */
 export const IndexPage = observer(function IndexPage() {
   // Registered at the first build, owned by the main page: showing the tab again reloads nothing.
@@ -62,7 +53,7 @@ export const IndexPage = observer(function IndexPage() {
       <AppRehresh
         onRefresh={() => c.fetchList({ isRefresh: true })}
         onLoad={() => c.fetchList()}
-        child={<Rows c={c} />}
+        child={<JobRows c={c} className="index-rows" />}
       />
     </div>
   );
