@@ -87,6 +87,9 @@ test('the fourth code digit logs in without "登录" and lands on the main page 
   service,
 }) => {
   await openLogin(page, () => app.open({ store: JOB_START }));
+  // The push service reports its id a moment after start; a login before that sends it empty.
+  const registrationId = () => page.evaluate(() => window.__app.appService().registrationId);
+  await expect.poll(registrationId).not.toBe('');
   const login = loginPage(page);
   await requestCode(page, login, MOBILE);
   await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
@@ -95,7 +98,7 @@ test('the fourth code digit logs in without "登录" and lands on the main page 
   expect(Object.keys(sent)).toEqual(['mobile', 'code', 'device_token', 'app_rk']);
   expect(sent).toMatchObject({ mobile: MOBILE, code: DEMO_SMS_CODE });
   expect(sent.app_rk).toMatch(/_8\.2\.2_yzm$/);
-  expect(sent.device_token).toBe(await page.evaluate(() => window.__app.appService().registrationId));
+  expect(sent.device_token).toBe(await registrationId());
 
   const token = (await app.store()).apiToken as string;
   expect(token).toMatch(/^job-101-/);
