@@ -15,6 +15,8 @@ export interface AppHooks {
   AppDio: new (side: 'job' | 'com' | 'pub') => { post(path: string, data?: unknown): Promise<unknown> };
   Loading: { showToast(text: string): void };
   appService(): { registrationId: string; apiToken: string; comToken: string };
+  /** Numbers handed to the dialler, which answers `answer` (whether it opened). */
+  tel: { calls: string[]; answer: boolean };
   /** The shared kit's pieces (src/common/kit.ts), loaded on demand. */
   kit(): Promise<Record<string, unknown>>;
 }

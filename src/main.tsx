@@ -5,7 +5,7 @@ import { AppService, tokenVault } from './app_service';
 import { AppDio } from './common/app_dio';
 import { PubService } from './common/pub_service';
 import { Loading } from './common/widgets/loading';
-import { installBackHandling, kvStore, nav, registry } from './platform';
+import { device, installBackHandling, kvStore, nav, registry } from './platform';
 import { AppPages } from './routes/app_pages';
 import './main.css';
 
@@ -18,7 +18,14 @@ async function main(): Promise<void> {
   // End-to-end tests and benchmarks drive the navigator directly when they ask for it;
   // release builds compile this out.
   if (__TEST_HOOKS__ && localStorage.getItem('app.testHooks') === '1') {
+    // Calls are recorded, and answered as `tel.answer` says, instead of leaving the page.
+    const tel = { calls: [] as string[], answer: true };
+    device.onWebTel = (number) => {
+      tel.calls.push(number);
+      return tel.answer;
+    };
     (window as unknown as { __app: object }).__app = {
+      tel,
       nav,
       registry,
       PubService,

@@ -9,7 +9,7 @@ import { buildCompanies } from './builders/companies';
 import { buildJobs } from './builders/jobs';
 import { buildPartJobs } from './builders/part_jobs';
 import { buildPhrases } from './builders/phrases';
-import { buildApplications, buildInterviews } from './builders/records';
+import { buildApplications, buildInterviews, buildSeekerRecords } from './builders/records';
 import { buildSeekers } from './builders/seekers';
 import type { DemoData } from './model';
 import { CATEGORIES, DISTRICTS, HOT_CITIES, languageSkills, NATIVE_PLACES, optionSets } from './options';
@@ -36,6 +36,7 @@ export function buildDemo(seed = 20250616): DemoData {
   const messages = buildChats(rng, jobs, companies);
   const interviews = buildInterviews(rng, jobs, seekers);
   const applications = buildApplications(rng, jobs, seekers);
+  const { jobFavourites, jobViews, resumeViews } = buildSeekerRecords(rng, jobs);
   return {
     options: optionSets(),
     categories: CATEGORIES.map((c) => ({ ...c, subs: [...c.subs] })),
@@ -55,6 +56,9 @@ export function buildDemo(seed = 20250616): DemoData {
     phrases: buildPhrases(),
     interviews,
     applications,
+    jobFavourites,
+    jobViews,
+    resumeViews,
     adverts: buildAdverts(),
   };
 }

@@ -210,6 +210,30 @@ export interface Application {
   at: number;
 }
 
+/** A job a seeker marked as favourite. */
+export interface JobFavourite {
+  id: number;
+  seekerUid: number;
+  jobId: number;
+  at: number;
+}
+
+/** A job detail a signed-in seeker opened (newest view of a job only). */
+export interface JobView {
+  id: number;
+  seekerUid: number;
+  jobId: number;
+  at: number;
+}
+
+/** A company whose employer viewed a seeker's résumé. */
+export interface ResumeView {
+  id: number;
+  comId: number;
+  seekerUid: number;
+  at: number;
+}
+
 export interface Advert {
   id: number;
   side: Side;
@@ -239,5 +263,8 @@ export interface DemoData {
   phrases: Phrase[];
   interviews: Interview[];
   applications: Application[];
+  jobFavourites: JobFavourite[];
+  jobViews: JobView[];
+  resumeViews: ResumeView[];
   adverts: Advert[];
 }

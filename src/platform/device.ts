@@ -32,11 +32,18 @@ export const device = {
     return true;
   },
 
-  /** Opens the dialler. */
-  openTel(number: string): void {
-    const digits = number.replace(/[^0-9+\-#*,;]/g, '');
-    if (digits) window.location.href = `tel:${digits}`;
+  /** Opens the dialler with a number the caller checked; answers whether it opened. */
+  async openTel(number: string): Promise<boolean> {
+    if (!Capacitor.isNativePlatform() && device.onWebTel) return device.onWebTel(number);
+    try {
+      window.location.href = `tel:${number}`;
+      return true;
+    } catch {
+      return false;
+    }
   },
+  /** Takes the dialler's place in a browser under test: the page stays and the call is seen. */
+  onWebTel: undefined as undefined | ((number: string) => boolean),
 
   /** Leaves the app; a browser page cannot close itself, so it shows the web fallback. */
   exitApp(): void {

@@ -1,5 +1,5 @@
-/** Interview invitations and applications between seekers and employers. */
-import type { Application, Interview, JobPost, Seeker } from '../model';
+/** Interview invitations, applications, favourites and views between seekers and employers. */
+import type { Application, Interview, JobFavourite, JobPost, JobView, ResumeView, Seeker } from '../model';
 import { DEMO_NOW, HOUR, type Prng } from '../prng';
 import { DEMO_SEEKER_UID } from './accounts';
 
@@ -61,4 +61,27 @@ export function buildApplications(rng: Prng, jobs: JobPost[], seekers: Seeker[])
     });
   }
   return applications;
+}
+
+/** The demo seeker's favourites, viewed jobs and the companies that viewed the résumé, newest first. */
+export function buildSeekerRecords(
+  rng: Prng,
+  jobs: JobPost[],
+): { jobFavourites: JobFavourite[]; jobViews: JobView[]; resumeViews: ResumeView[] } {
+  const open = jobs.filter((j) => j.published);
+  const times = (n: number) =>
+    Array.from({ length: n }, () => DEMO_NOW - rng.int(1, 600) * HOUR).sort((a, b) => b - a);
+  const ofJobs = (n: number) => {
+    const at = times(n);
+    return rng
+      .some(open, n)
+      .map((job, i) => ({ id: i + 1, seekerUid: DEMO_SEEKER_UID, jobId: job.id, at: at[i] }));
+  };
+  const jobFavourites = ofJobs(12);
+  const jobViews = ofJobs(25);
+  const viewedAt = times(14);
+  const resumeViews = rng
+    .some([...new Set(open.map((j) => j.comId))], 14)
+    .map((comId, i) => ({ id: i + 1, comId, seekerUid: DEMO_SEEKER_UID, at: viewedAt[i] }));
+  return { jobFavourites, jobViews, resumeViews };
 }
