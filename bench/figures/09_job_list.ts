@@ -20,7 +20,7 @@ const PAGE_SIZE = 15;
 // The scroll end to end, as in the long-list figure (see lib/scroll.ts): touch swipes, then smooth
 // scroll gestures to the end.
 
-/** A row as "job_list" sends it, numbered; the same rows for both lists. */
+/** A row as "job_list" sends it, numbered; the same rows for the list and its floor. */
 function row(n: number) {
   const companies = [
     '青溪星河科技有限公司',
@@ -41,16 +41,41 @@ function row(n: number) {
   };
 }
 
-// In-page code is plain text (see lib/app.ts).
+/** A row as "part_job_list" sends it: taller than a full-time row, its company name over two lines. */
+function partRow(n: number) {
+  const companies = [
+    '青溪星河文化传媒活动策划与会展服务有限责任公司',
+    '青溪远山教育科技与课外辅导培训服务有限公司',
+    '青溪青禾连锁餐饮管理与外卖配送服务有限公司',
+  ];
+  return {
+    id: `ptjob_${n}`,
+    title: `周末商场活动执行与传单派发（${n}）`,
+    city_name: ['城关区', '东湖区', '高新区'][n % 3],
+    company_name: companies[n % 3],
+    salary: `${100 + (n % 10) * 10}元/天`,
+    salary_method_name: ['日结', '周结', '月结', '完工结'][n % 4],
+    updated_at: '2025-06-16 10:00',
+  };
+}
+
+/** The two long lists: the route, its row, the request the bench answers and the rows it serves. */
+const LISTS = {
+  full: { route: '/job_list', row: '.job-row', path: 'job_list', make: row },
+  part: { route: '/part_job/list', row: '.part-job-row', path: 'part_job_list', make: partRow },
+} as const;
+type ListName = keyof typeof LISTS;
+
+// In-page code is plain text (see lib/app.ts); `b.list` is the list under measure.
 const SCRIPT = `(() => {
   const b = (window.__bench = window.__bench || {});
-  const list = () => document.querySelector('[data-route="/job_list"] .app-refresh');
-  b.rowCount = () => document.querySelectorAll('[data-route="/job_list"] .job-row').length;
-  b.footer = () => (document.querySelector('[data-route="/job_list"] .app-refresh-foot') || {}).textContent || '';
+  const list = () => document.querySelector('[data-route="' + b.list.route + '"] .app-refresh');
+  b.rowCount = () => document.querySelectorAll('[data-route="' + b.list.route + '"] ' + b.list.row).length;
+  b.footer = () => (document.querySelector('[data-route="' + b.list.route + '"] .app-refresh-foot') || {}).textContent || '';
   b.rest = () => { const el = list(); return el.scrollHeight - el.clientHeight - el.scrollTop; };
   b.toTop = () => list().scrollTo({ top: 0 });
   b.openList = async () => {
-    void window.__app.nav.push('/job_list');
+    void window.__app.nav.push(b.list.route);
     await b.until(() => b.rowCount() > 0, 30000, 'first page');
     await b.frame();
   };
@@ -80,8 +105,15 @@ interface Run {
 }
 
 /** `pages`: how many pages of rows the service has; the next answer carries no "data" (the end). */
-async function measure(phone: Phone, pages: number, serve: { pages: number }): Promise<Run> {
+async function measure(phone: Phone, name: ListName, pages: number, serve: { pages: number }): Promise<Run> {
   serve.pages = pages;
+  const { route, row: rowSelector } = LISTS[name];
+  await phone.page.evaluate(
+    (list) => {
+      (window as unknown as { __bench: { list: unknown } }).__bench.list = list;
+    },
+    { route, row: rowSelector },
+  );
   await within(60_000, 'open the list', ev(phone, 'window.__bench.openList()'));
   // Load by scrolling until the list says it has no more (every page, then the end).
   const t0 = await ev<number>(phone, 'window.__bench.now()');
@@ -124,30 +156,43 @@ export const figure: Figure = {
   async run(ctx) {
     const phone = await openAppWithHooks(ctx.browser, ctx.appUrl);
     const serve = { pages: PAGES };
-    // The service's own demo holds fewer posts than 20 pages: the bench answers "job_list" itself.
-    await phone.page.route('**/api/job/job_list', async (route: Route) => {
-      const page = Number((route.request().postDataJSON() as { page?: number }).page ?? 1);
-      const from = (page - 1) * PAGE_SIZE + 1;
-      const data = Array.from({ length: PAGE_SIZE }, (_, i) => row(from + i));
-      const body =
-        page > serve.pages
-          ? {}
-          : page === 1
-            ? { adv: { id: 5, title: '夏季人才招聘会', explanation: '百余家企业现场招聘。', url: '' }, data }
-            : { data };
-      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    });
+    // The service's own demo holds fewer posts than 20 pages: the bench answers both lists itself.
+    for (const { path, make } of Object.values(LISTS)) {
+      await phone.page.route(`**/api/job/${path}`, async (route: Route) => {
+        const page = Number((route.request().postDataJSON() as { page?: number }).page ?? 1);
+        const from = (page - 1) * PAGE_SIZE + 1;
+        const data = Array.from({ length: PAGE_SIZE }, (_, i) => make(from + i));
+        const body =
+          page > serve.pages
+            ? {}
+            : page === 1 && path === 'job_list'
+              ? {
+                  adv: { id: 5, title: '夏季人才招聘会', explanation: '百余家企业现场招聘。', url: '' },
+                  data,
+                }
+              : { data };
+        await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+      });
+    }
     try {
       await phone.page.evaluate(LONG_TASK_SCRIPT);
       await phone.page.evaluate(SCRIPT);
       const full: Run[] = [];
       const floor: Run[] = [];
+      const partFull: Run[] = [];
+      const partFloor: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
-        floor.push(await measure(phone, 1, serve));
-        full.push(await measure(phone, PAGES, serve));
+        floor.push(await measure(phone, 'full', 1, serve));
+        full.push(await measure(phone, 'full', PAGES, serve));
+        partFloor.push(await measure(phone, 'part', 1, serve));
+        partFull.push(await measure(phone, 'part', PAGES, serve));
         const f = full.at(-1)!;
+        const p = partFull.at(-1)!;
         ctx.log(
           `  run ${i + 1}/${RUNS}: ${f.rows} rows in ${f.loadMs.toFixed(0)} ms of loading, ${f.gestures} gestures, ${f.scrollTasks.length} long tasks; one page: ${floor.at(-1)!.scrollTasks.length}`,
+        );
+        ctx.log(
+          `  part-time run ${i + 1}/${RUNS}: ${p.rows} rows in ${p.loadMs.toFixed(0)} ms of loading, ${p.gestures} gestures, ${p.scrollTasks.length} long tasks; one page: ${partFloor.at(-1)!.scrollTasks.length}`,
         );
       }
       const rows: Row[] = [
@@ -166,6 +211,20 @@ export const figure: Figure = {
           note: `all ${RUNS} runs`,
         },
         {
+          label: `part-time scroll of ${PAGES * PAGE_SIZE} rows: longest task`,
+          value: longest(partFull),
+          unit: 'ms',
+          floor: longest(partFloor),
+          note: 'taller rows, two-line company names; floor: one page',
+        },
+        {
+          label: `part-time scroll of ${PAGES * PAGE_SIZE} rows: tasks over 50 ms`,
+          value: count(partFull),
+          unit: 'count',
+          floor: count(partFloor),
+          note: `all ${RUNS} runs`,
+        },
+        {
           label: `${PAGES} pages loaded by scrolling`,
           value: median(full.map((r) => r.loadMs)),
           unit: 'ms',
@@ -173,9 +232,9 @@ export const figure: Figure = {
         },
       ];
       return {
-        header: `${PROFILE_TEXT}; "/job_list" with ${PAGES} pages of ${PAGE_SIZE} rows (answered by the bench) loaded by scrolling, then scrolled top to end with ${TOUCH_SWIPES} touch swipes and smooth scrolls of up to ${GESTURE} px at ${SPEED} px/s; floor: one page of the same rows scrolled alike; ${RUNS} runs each, long tasks from a 'longtask' observer`,
+        header: `${PROFILE_TEXT}; "/job_list" and "/part_job/list" each with ${PAGES} pages of ${PAGE_SIZE} rows (answered by the bench) loaded by scrolling, then scrolled top to end with ${TOUCH_SWIPES} touch swipes and smooth scrolls of up to ${GESTURE} px at ${SPEED} px/s; floor: one page of the same rows scrolled alike; ${RUNS} runs each, long tasks from a 'longtask' observer`,
         rows,
-        summary: `job list ${count(full)} long tasks scrolling ${PAGES * PAGE_SIZE} rows (longest ${longest(full).toFixed(0)} ms; floor ${count(floor)})`,
+        summary: `job list ${count(full)} long tasks scrolling ${PAGES * PAGE_SIZE} rows (longest ${longest(full).toFixed(0)} ms; floor ${count(floor)}), part-time list ${count(partFull)} (longest ${longest(partFull).toFixed(0)} ms; floor ${count(partFloor)})`,
       };
     } finally {
       await phone.close();

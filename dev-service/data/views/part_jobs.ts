@@ -17,7 +17,7 @@ export function partTimeJobRecord(v: Views, p: PartJob) {
     uid: v.company(p.comId)?.uid,
     title: p.title,
     type_name: type,
-    part_time_name: type,
+    part_time_name: `${p.timeStart}至${p.timeEnd}`,
     need_num_name: `${p.needNum}人`,
     education_name: v.opt('education', p.educationId),
     age: v.age(p.ageAbove, p.ageBelow),

@@ -4,10 +4,12 @@ import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
 import { myRoutes } from './my';
+import { partJobRoutes } from './part_job';
 
 export const jobRoutes = mergeRoutes({
   login: loginRoutes,
   job_list: jobListRoutes,
   job_page: jobPageRoutes,
   my: myRoutes,
+  part_job: partJobRoutes,
 });
