@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { type AppHelper, expect, STORES, type TestService, test, touchDrag } from './fixtures';
 import { hooks } from './hooks';
+import { scrollToEnd } from './scrolling';
 
 const LIST = '/api/job/job_list';
 const DRAWER = '[data-overlay="job_list_filters"]';
@@ -62,12 +63,6 @@ const drawerValue = (drawer: Locator, label: string) =>
   drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-value');
 
 /** Scrolls the list so its end comes into reach, from a bit above it (a scroll that merely stays does nothing). */
-async function scrollToEnd(route: Locator): Promise<void> {
-  const list = route.locator('.app-refresh');
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
-  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-}
-
 async function waitForPages(service: TestService, pages: number[]): Promise<void> {
   await expect.poll(async () => (await bodies(service)).map((b) => b.body.page)).toEqual(pages);
 }
@@ -171,7 +166,7 @@ test('"薪资" opens "薪资选择" and comes back to the drawer with the bound,
   await expect(route).toBeVisible();
   expect(await bodies(service)).toHaveLength(1);
 
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2]);
   expect(await lastBody(service)).toMatchObject({ page: 2, salary: 5000 });
   drawer = await openDrawer(page, route);
@@ -249,7 +244,7 @@ test.describe('the advert', () => {
     ]);
     const route = await openRoute(app, page, '/job_list');
     await expect(route.locator('.job-row')).toHaveCount(15);
-    await scrollToEnd(route);
+    await scrollToEnd(route.locator('.app-refresh'));
     await expect(route.locator('.job-row')).toHaveCount(30);
     await expect(route.locator('.app-adv')).toHaveCount(0);
   });
@@ -263,10 +258,10 @@ test('load-more: page 2 at the end, an empty page keeps it going, a 500 shows "�
   const route = await openRoute(app, page, '/job_list');
   await expect(route.locator('.job-row')).toHaveCount(15);
   await service.script(LIST, [{ body: { data: [] } }, { status: 500 }]);
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2]);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3]);
   await expect(footer(route)).toHaveText('加载失败');
   await expect(page.locator('[data-testid="app-loading"][data-kind="error"]')).toContainText(
@@ -274,23 +269,23 @@ test('load-more: page 2 at the end, an empty page keeps it going, a 500 shows "�
   );
   expect(await route.locator('.job-row').count()).toBe(15);
   // The same page again, answered by the service.
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3, 3]);
   await expect(route.locator('.job-row')).toHaveCount(30);
   await expect(footer(route)).not.toHaveText('加载失败');
 
   // An answer without "data" is the end, until the list starts again.
   await service.script(LIST, { body: { adv: null } });
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await expect(footer(route)).toHaveText('没有更多');
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await page.waitForTimeout(300);
   await waitForPages(service, [1, 2, 3, 3, 4]);
   const drawer = await openDrawer(page, route);
   await drawer.getByRole('button', { name: '完成' }).click();
   await expect(route.locator('.job-row')).toHaveCount(15);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3, 3, 4, 1, 2]);
   await expect(route.locator('.job-row')).toHaveCount(30);
 });
@@ -320,7 +315,7 @@ test('"完成" while a load-more is held by the service: only the new filter\'s 
   const held = page.waitForResponse(
     (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 2,
   );
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2]);
   await expect(footer(route)).toHaveText('加载中...');
 

@@ -149,10 +149,11 @@ test.describe('the job seeker main page', () => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(page.locator(`${MAIN} .app-refresh-foot`)).toHaveText('加载失败');
-    await page.locator(`${MAIN} .app-refresh`).evaluate((el) => {
+    // Up and down again in separate frames: two jumps in one frame make one scroll event, which moves nowhere.
+    await page.locator(`${MAIN} .app-refresh`).evaluate(async (el) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
       el.scrollTop = 0;
-    });
-    await page.locator(`${MAIN} .app-refresh`).evaluate((el) => {
+      await frame();
       el.scrollTop = el.scrollHeight;
     });
     await expect(page.locator(`${MAIN} .index-rows > .job-row`)).toHaveCount(30);

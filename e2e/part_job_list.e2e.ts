@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { DEMO_JOB_TOKEN } from '../dev-service/data/demo';
 import { type AppHelper, expect, STORES, type TestService, test } from './fixtures';
 import { hooks } from './hooks';
+import { scrollToEnd } from './scrolling';
 
 const LIST = '/api/job/part_job_list';
 const OPTIONS = '/api/public/get_coll_option';
@@ -60,21 +61,6 @@ async function openDrawer(page: Page, route: Locator): Promise<Locator> {
 const drawerLine = (drawer: Locator, label: string) =>
   drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-line');
 
-/**
- * Scrolls the list so its end comes into reach, from a bit above it (an end that merely stays in view
- * loads nothing), with frames between, so the two scrolls are not seen as one.
- */
-async function scrollToEnd(route: Locator): Promise<void> {
-  await route.locator('.app-refresh').evaluate(async (el) => {
-    const frames = () =>
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 });
-    await frames();
-    el.scrollTo({ top: el.scrollHeight });
-    await frames();
-  });
-}
-
 for (const signedIn of [false, true]) {
   test(`${signedIn ? 'the demo job seeker' : 'a visitor'}: "兼职" opens the list with its first body and the settlement chips`, async ({
     app,
@@ -119,14 +105,14 @@ test('load-more: an empty page keeps it going, a failure shows "加载失败" an
   const route = await openFromHome(app, page, false);
   await expect(route.locator('.part-job-row')).toHaveCount(15);
   await service.script(LIST, [{ body: { data: [] } }, { status: 500 }]);
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2]);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3]);
   await expect(footer(route)).toHaveText('加载失败');
   expect(await route.locator('.part-job-row').count()).toBe(15);
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3, 3]);
   await expect(route.locator('.part-job-row')).toHaveCount(30);
   const shown = await titles(route);
@@ -151,7 +137,7 @@ test('load-more: an empty page keeps it going, a failure shows "加载失败" an
   expect(await bodies(service)).toHaveLength(4);
   expect(await titles(route)).toEqual(shown);
 
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2, 3, 3, 4]);
   expect((await bodies(service)).at(-1)?.raw).toBe(
     '{"page":4,"title":"","city_id":1,"type_id":4,"salary_method":null}',
@@ -178,7 +164,7 @@ test('"完成" while a load-more is held by the service: only the new filter\'s 
   const held = page.waitForResponse(
     (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 2,
   );
-  await scrollToEnd(route);
+  await scrollToEnd(route.locator('.app-refresh'));
   await waitForPages(service, [1, 2]);
   await expect(footer(route)).toHaveText('加载中...');
 

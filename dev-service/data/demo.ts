@@ -59,6 +59,7 @@ export function buildDemo(seed = 20250616): DemoData {
     jobFavourites,
     jobViews,
     resumeViews,
+    jobComplaints: [],
     adverts: buildAdverts(),
   };
 }

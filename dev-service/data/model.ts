@@ -226,6 +226,17 @@ export interface JobView {
   at: number;
 }
 
+/** A report of a job post ("job_complain"). */
+export interface JobComplaint {
+  id: number;
+  /** 0 for a visitor. */
+  seekerUid: number;
+  jobId: number;
+  content: string;
+  rk: string;
+  at: number;
+}
+
 /** A company whose employer viewed a seeker's résumé. */
 export interface ResumeView {
   id: number;
@@ -266,5 +277,6 @@ export interface DemoData {
   jobFavourites: JobFavourite[];
   jobViews: JobView[];
   resumeViews: ResumeView[];
+  jobComplaints: JobComplaint[];
   adverts: Advert[];
 }

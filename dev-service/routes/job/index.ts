@@ -1,5 +1,7 @@
 /** "/api/job/": the job seeker's calls (POST, JSON bodies, bearer token), one table per area of src/job/. */
 import { mergeRoutes } from '../context';
+import { comInfoRoutes } from './com_info';
+import { jobInfoRoutes } from './job_info';
 import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
@@ -10,6 +12,8 @@ export const jobRoutes = mergeRoutes({
   login: loginRoutes,
   job_list: jobListRoutes,
   job_page: jobPageRoutes,
+  job_info: jobInfoRoutes,
+  com_info: comInfoRoutes,
   my: myRoutes,
   part_job: partJobRoutes,
 });
