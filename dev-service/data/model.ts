@@ -164,7 +164,8 @@ export interface Seeker {
   exp: WorkExpEntry[];
   edu: EduEntry[];
   lans: LanEntry[];
-  shielded: { id: number; comId: number }[];
+  /** Ids of the companies the résumé is hidden from, newest first; a block is known by its company's id. */
+  shielded: number[];
   en: EnResume | null;
   updatedAt: number;
   pushOff: boolean;

@@ -137,7 +137,7 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
       exp,
       edu,
       lans,
-      shielded: demo ? [{ id: 1, comId: 8 }] : [],
+      shielded: demo ? [8] : [],
       en,
       updatedAt: DEMO_NOW - rng.int(0, 40) * DAY - rng.int(0, 23) * HOUR,
       pushOff: false,

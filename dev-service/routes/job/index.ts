@@ -7,6 +7,7 @@ import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
 import { myRoutes } from './my';
 import { partJobRoutes } from './part_job';
+import { shieldRoutes } from './shield';
 
 export const jobRoutes = mergeRoutes({
   login: loginRoutes,
@@ -16,4 +17,5 @@ export const jobRoutes = mergeRoutes({
   com_info: comInfoRoutes,
   my: myRoutes,
   part_job: partJobRoutes,
+  shield: shieldRoutes,
 });

@@ -9,7 +9,7 @@ interface Question {
   fail: () => Promise<void>;
 }
 
-function mount(options: { noSuggestions?: string } = {}) {
+function mount(options: { noSuggestions?: string; askEmpty?: boolean; onSubmit?: () => void } = {}) {
   const controller = new TextController();
   const questions: Question[] = [];
   const chosen: string[] = [];
@@ -33,6 +33,8 @@ function mount(options: { noSuggestions?: string } = {}) {
         controller.setText(item);
       }}
       noSuggestions={options.noSuggestions}
+      askEmpty={options.askEmpty}
+      onSubmit={options.onSubmit}
     />,
   );
   const input = screen.getByPlaceholderText('请输入岗位名称') as HTMLInputElement;
@@ -110,5 +112,36 @@ describe('TypeAheadField', () => {
     expect(press).toBe(false);
     await act(async () => fireEvent.blur(f.input));
     expect(f.rows()).toEqual([]);
+  });
+
+  it('the keyboard submit closes the list and runs onSubmit, not while an input method composes', async () => {
+    const submitted: string[] = [];
+    const f = mount({ onSubmit: () => submitted.push(f.controller.text) });
+    await f.type('运维');
+    await f.asked(1);
+    await f.questions[0].answer(['运维工程师']);
+    fireEvent.keyDown(f.input, { key: 'Enter', keyCode: 229 });
+    expect([submitted, f.rows()]).toEqual([[], ['«运维工程师»']]);
+    await act(async () => fireEvent.keyDown(f.input, { key: 'Enter' }));
+    expect([submitted, f.rows()]).toEqual([['运维'], []]);
+  });
+
+  it('a list stops showing once the field is emptied from outside', async () => {
+    const f = mount({ noSuggestions: '无匹配岗位' });
+    await f.type('x');
+    await f.asked(1);
+    await f.questions[0].answer([]);
+    expect(f.rows()).toEqual(['无匹配岗位']);
+    await act(async () => f.controller.clear());
+    expect(f.rows()).toEqual([]);
+  });
+
+  it('with askEmpty, an empty field is asked on focus and shows the no-suggestion row', async () => {
+    const f = mount({ noSuggestions: '未找到', askEmpty: true });
+    await act(async () => fireEvent.focus(f.input));
+    await f.asked(1);
+    expect(f.questions[0].text).toBe('');
+    await f.questions[0].answer([]);
+    expect(f.rows()).toEqual(['未找到']);
   });
 });

@@ -1,14 +1,21 @@
 import { Input, List } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { isEnterSubmit } from '../pages/enter_key';
 import type { TextController } from '../widgets/input/text_controller';
 import './type_ahead.css';
 
 export interface TypeAheadProps<T> {
   /** Holds the field's text; a choice usually writes into it. */
   controller: TextController;
-  /** Suggestions for a typed text (never asked for an empty one). */
+  /** Suggestions for a typed text (asked for an empty one only with `askEmpty`). */
   suggestions: (text: string) => Promise<readonly T[]>;
+  /** Asks for an empty field too (when it gets the focus or is emptied), so its no-suggestion row shows. */
+  askEmpty?: boolean;
+  /** The keyboard's submit action (Enter that is not an input method's); the list closes. */
+  onSubmit?: () => void;
+  /** Shown at the start of the field (an icon). */
+  prefix?: ReactNode;
   /** One row's content. */
   renderRow: (item: T) => ReactNode;
   /** Runs when a row is chosen; the list closes. */
@@ -26,6 +33,8 @@ export const TYPE_AHEAD_DEBOUNCE_MS = 250;
 interface Shown<T> {
   items: readonly T[];
   open: boolean;
+  /** The text the items answer. */
+  text: string;
 }
 
 const TypeAheadView = observer(function TypeAheadView<T>({
@@ -34,11 +43,14 @@ const TypeAheadView = observer(function TypeAheadView<T>({
   renderRow,
   onChoose,
   noSuggestions,
+  askEmpty = false,
+  onSubmit,
+  prefix,
   placeholder,
   debounceMs = TYPE_AHEAD_DEBOUNCE_MS,
   className,
 }: TypeAheadProps<T>) {
-  const [shown, setShown] = useState<Shown<T>>({ items: [], open: false });
+  const [shown, setShown] = useState<Shown<T>>({ items: [], open: false, text: '' });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const asked = useRef(0);
   const live = useRef(true);
@@ -57,10 +69,10 @@ const TypeAheadView = observer(function TypeAheadView<T>({
       (items) => {
         // An answer for a text the field no longer holds, or overtaken by a newer question, is stale.
         if (!live.current || seq !== asked.current || controller.text !== text) return;
-        setShown({ items, open: true });
+        setShown({ items, open: true, text });
       },
       () => {
-        if (live.current && seq === asked.current) setShown({ items: [], open: false });
+        if (live.current && seq === asked.current) setShown({ items: [], open: false, text });
       },
     );
   };
@@ -69,13 +81,13 @@ const TypeAheadView = observer(function TypeAheadView<T>({
     clearTimeout(timer.current);
     // Whatever showed, or is still being asked for, belongs to the text before now.
     asked.current++;
-    setShown({ items: [], open: false });
+    setShown({ items: [], open: false, text: '' });
   };
 
   const onChange = (text: string) => {
     controller.setText(text);
     close();
-    if (text === '') return;
+    if (text === '' && !askEmpty) return;
     timer.current = setTimeout(() => ask(text), debounceMs);
   };
 
@@ -85,19 +97,32 @@ const TypeAheadView = observer(function TypeAheadView<T>({
   };
 
   const empty = shown.items.length === 0;
-  const listed = shown.open && (!empty || noSuggestions !== undefined);
+  // The field may be emptied from outside (a choice handler): what showed belongs to the text before.
+  const listed = shown.open && shown.text === controller.text && (!empty || noSuggestions !== undefined);
   return (
     <div className={className ? `app-type-ahead ${className}` : 'app-type-ahead'}>
-      <Input
-        className="app-type-ahead-input"
-        value={controller.text}
-        placeholder={placeholder}
-        onChange={onChange}
-        onBlur={close}
-        type="text"
-        enterKeyHint="done"
-        autoComplete="off"
-      />
+      <div className="app-type-ahead-line">
+        {prefix}
+        <Input
+          className="app-type-ahead-input"
+          value={controller.text}
+          placeholder={placeholder}
+          onChange={onChange}
+          onBlur={close}
+          onFocus={() => {
+            if (askEmpty && controller.text === '') ask('');
+          }}
+          onKeyDown={(event) => {
+            if (!onSubmit || !isEnterSubmit(event)) return;
+            event.preventDefault();
+            close();
+            onSubmit();
+          }}
+          type="text"
+          enterKeyHint="done"
+          autoComplete="off"
+        />
+      </div>
       {listed && (
         // Pressing a row must not blur the field first: the blur would close the list under the finger.
         <div className="app-type-ahead-list" onMouseDown={(event) => event.preventDefault()}>
