@@ -20,7 +20,7 @@ const row = (page: Page, route: string, title: string) =>
     .locator('.app-check-row')
     .filter({ has: page.locator('.app-check-row-title').getByText(title, { exact: true }) });
 
-/** The demo job seeker's main page, then `route` pushed over it (the me tab is not there yet). */
+/** The demo job seeker's main page, then `route` pushed over it. */
 async function openOverMain(app: AppHelper, page: Page, route: string): Promise<void> {
   await app.open({ store: STORES.jobSeeker });
   await hooks(page);

@@ -168,6 +168,8 @@ export interface Seeker {
   shielded: number[];
   en: EnResume | null;
   updatedAt: number;
+  /** When the account was made (ms); the me tab counts its days from here. */
+  joinedAt: number;
   pushOff: boolean;
   deviceToken: string;
   appRk: string;

@@ -49,6 +49,9 @@ const EN_POSTS: Record<string, string> = {
   市场专员: 'Marketing Specialist',
 };
 
+/** The demo job seeker joined 100 days before the demo's moment (China time 2025-03-08 09:00). */
+export const DEMO_SEEKER_JOINED = DEMO_NOW - 100 * DAY;
+
 export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
   const seekers: Seeker[] = [];
   let expId = 1;
@@ -140,6 +143,8 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
       shielded: demo ? [8] : [],
       en,
       updatedAt: DEMO_NOW - rng.int(0, 40) * DAY - rng.int(0, 23) * HOUR,
+      // From the uid, not the generator, so the rest of the demo data stays as it was.
+      joinedAt: demo ? DEMO_SEEKER_JOINED : DEMO_NOW - (60 + ((uid * 37) % 840)) * DAY,
       pushOff: false,
       deviceToken: '',
       appRk: '',
@@ -179,6 +184,7 @@ export function newSeeker(uid: number, mobile: string, now: number): Seeker {
     shielded: [],
     en: null,
     updatedAt: now,
+    joinedAt: now,
     pushOff: false,
     deviceToken: '',
     appRk: '',

@@ -6,7 +6,9 @@ import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
 import { myRoutes } from './my';
+import { myPageRoutes } from './my_page';
 import { partJobRoutes } from './part_job';
+import { resumeRoutes } from './resume';
 import { shieldRoutes } from './shield';
 
 export const jobRoutes = mergeRoutes({
@@ -16,6 +18,8 @@ export const jobRoutes = mergeRoutes({
   job_info: jobInfoRoutes,
   com_info: comInfoRoutes,
   my: myRoutes,
+  my_page: myPageRoutes,
+  resume: resumeRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
 });

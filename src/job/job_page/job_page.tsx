@@ -4,6 +4,8 @@ import { type MainTab, MainTabs, tabIcon } from '../../common/components/main_ta
 import { device, useFind } from '../../platform';
 import { IndexPage } from './index/index_page';
 import { JobService } from './job_service';
+import { MyPage } from './my/my_page';
+import { ResumePage } from './resume/resume_page';
 
 const ICONS = {
   home: 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z',
@@ -15,12 +17,12 @@ const ICONS = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 3c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm0 14.2c-2.5 0-4.71-1.28-6-3.22.03-1.99 4-3.08 6-3.08 1.99 0 5.97 1.09 6 3.08-1.29 1.94-3.5 3.22-6 3.22z',
 };
 
-// The message, résumé and me tabs come with their own screens; until then their places stay empty.
+// The message tab comes with its own screen; until then its place stays empty.
 const TABS: readonly MainTab[] = [
   { title: '首页', icon: tabIcon(ICONS.home), page: IndexPage },
   { title: '消息', icon: tabIcon(ICONS.textMessage), dot: true },
-  { title: '简历', icon: tabIcon(ICONS.description) },
-  { title: '我的', icon: tabIcon(ICONS.accountCircle) },
+  { title: '简历', icon: tabIcon(ICONS.description), page: ResumePage },
+  { title: '我的', icon: tabIcon(ICONS.accountCircle), page: MyPage },
 ];
 
 /** The job seeker's main page: four tabs over a fixed bottom bar; keeps the chat connection across pauses. */
