@@ -40,6 +40,11 @@ export class PubService {
     return get('get_config_quyu');
   }
 
+  /** `{language: [[language, level…]…], degree: [...]}`: the languages with their levels, and the degrees. */
+  static getLanSkill(): Promise<unknown> {
+    return get('get_lan_skill');
+  }
+
   /** `[{id, name}]`: native places. */
   static getConfigNative(): Promise<unknown> {
     return get('get_config_native');

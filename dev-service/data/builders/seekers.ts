@@ -71,8 +71,9 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
         id: expId++,
         company: company.name,
         post: intentions[k % intentions.length],
-        starttime: `${from - 2}-${String(rng.int(1, 12)).padStart(2, '0')}`,
-        endtime: k === 0 && rng.chance(0.4) ? '至今' : `${from}-${String(rng.int(1, 12)).padStart(2, '0')}`,
+        starttime: `${from - 2}-${String(rng.int(1, 12)).padStart(2, '0')}-01`,
+        // "" while still employed there.
+        endtime: k === 0 && rng.chance(0.4) ? '' : `${from}-${String(rng.int(1, 12)).padStart(2, '0')}-01`,
         content: `担任${intentions[k % intentions.length]}，负责日常业务的开展与跟进，工作期间表现优秀，多次获得部门表彰。`,
       };
     });
@@ -81,7 +82,7 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
       school: demo ? '青溪大学' : rng.pick(SCHOOLS),
       speciality: demo ? '计算机科学与技术' : rng.pick(SPECIALITIES),
       educationId: k === 0 ? educationId : 20,
-      endtime: `${year + 22 - k * 3}-06`,
+      endtime: `${year + 22 - k * 3}-06-30`,
       description: k === 0 ? '在校期间成绩优良，担任班级干部，获得校级奖学金。' : '',
     }));
     const lans: LanEntry[] = demo
@@ -105,7 +106,7 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
               id: expId++,
               company: 'Qingxi Trading Co., Ltd.',
               post: EN_POSTS[e.post] ?? 'Assistant',
-              endtime: e.endtime === '至今' ? 'Now' : e.endtime,
+              endtime: e.endtime === '' ? 'Now' : e.endtime,
               content: 'Handled daily business and followed up with customers.',
             })),
             lans: lans.length ? [{ language: 1, degree: 3, level: 2 }] : [],
@@ -168,7 +169,8 @@ export function newSeeker(uid: number, mobile: string, now: number): Seeker {
     educationId: 0,
     maritalId: 0,
     avatar: '',
-    resumeId: 1000 + uid,
+    // No Chinese résumé yet: the wizard's first step makes it.
+    resumeId: 0,
     intentionjobs: '',
     expectedSalaryId: 0,
     jobareas: [],

@@ -9,6 +9,7 @@ import { myRoutes } from './my';
 import { myPageRoutes } from './my_page';
 import { partJobRoutes } from './part_job';
 import { resumeRoutes } from './resume';
+import { resumeRegRoutes } from './resume_reg';
 import { shieldRoutes } from './shield';
 
 export const jobRoutes = mergeRoutes({
@@ -20,6 +21,7 @@ export const jobRoutes = mergeRoutes({
   my: myRoutes,
   my_page: myPageRoutes,
   resume: resumeRoutes,
+  resume_reg: resumeRegRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
 });

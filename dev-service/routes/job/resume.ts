@@ -47,7 +47,10 @@ function resumeSummary(v: Views, s: Seeker) {
     introduction: s.introduction,
     avatar: v.url(s.avatar),
     exp: s.exp.map((e) =>
-      record('ResOption', { id: e.id, name: `${e.company} ${e.post} ${e.starttime}至${e.endtime}` }),
+      record('ResOption', {
+        id: e.id,
+        name: `${e.company} ${e.post} ${e.starttime}至${e.endtime || '至今'}`,
+      }),
     ),
     edu: s.edu.map((e) =>
       record('ResOption', {

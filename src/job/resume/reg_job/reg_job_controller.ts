@@ -1,0 +1,113 @@
+import { PubService } from '../../../common/pub_service';
+import { passChecks } from '../../../common/resume_form/form_checks';
+import { PageGuard, pickOption } from '../../../common/resume_form/form_rows';
+import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
+import { ResOption, unchosenOption } from '../../../models';
+import { Controller, nav } from '../../../platform';
+import { ResumeRegService } from '../resume_reg_service';
+
+/** Where the expected-salary sheet starts while nothing is chosen. */
+export const DEFAULT_SALARY_ID = 3500;
+
+/** "/job/resume_reg_job": the wizard's second step, the job intention. */
+export class RegJobController extends Controller {
+  intentionjobs = '';
+  expectedsalary = unchosenOption();
+  salaryOptions: ResOption[] = [];
+  areaText = '';
+  jobarea1 = 0;
+  jobarea2 = 0;
+  jobarea3 = 0;
+  chosenAreas: ResOption[] = [];
+  house = unchosenOption();
+  houseOptions: ResOption[] = [];
+  jobStatus = unchosenOption();
+  jobStatusOptions: ResOption[] = [];
+  _pages = new PageGuard();
+
+  override onInit(): void {
+    this.getInit().catch((error) => console.error('intention options failed', error));
+  }
+
+  async getInit(): Promise<void> {
+    const answer = await PubService.getCollOption(['expectedsalary', 'resume_house', 'job_status']);
+    if (this.disposed) return;
+    fillOptions(answer, {
+      expectedsalary: this.salaryOptions,
+      resume_house: this.houseOptions,
+      job_status: this.jobStatusOptions,
+    });
+  }
+
+  async pickIntention(): Promise<void> {
+    const text = await this._pages.run(() => nav.push('/job/intentionjob', this.intentionjobs));
+    if (typeof text === 'string') this.intentionjobs = text;
+  }
+
+  async pickAreas(): Promise<void> {
+    // The page works on its own copy, so leaving it unconfirmed changes nothing here.
+    const areas = await this._pages.run(() => nav.push('/config_quyu', [...this.chosenAreas]));
+    if (Array.isArray(areas)) this.jobareaDo(areas.filter((a): a is ResOption => a instanceof ResOption));
+  }
+
+  /** A returned area list: the first three fill the text (each name and a blank) and the three ids. */
+  jobareaDo(areas: ResOption[]): void {
+    this.chosenAreas = areas;
+    const firstThree = areas.slice(0, 3);
+    this.areaText = firstThree.map((a) => `${a.name ?? ''} `).join('');
+    [this.jobarea1, this.jobarea2, this.jobarea3] = [0, 1, 2].map((i) => idOf(firstThree[i]));
+  }
+
+  pickSalary(): void {
+    pickOption(
+      this.salaryOptions,
+      this.expectedsalary,
+      '期望薪资',
+      (o) => this.setSalary(o),
+      DEFAULT_SALARY_ID,
+    );
+  }
+
+  setSalary(option: ResOption): void {
+    this.expectedsalary = option;
+  }
+
+  pickHouse(): void {
+    pickOption(this.houseOptions, this.house, '住房要求', (o) => this.setHouse(o));
+  }
+
+  setHouse(option: ResOption): void {
+    this.house = option;
+  }
+
+  pickJobStatus(): void {
+    pickOption(this.jobStatusOptions, this.jobStatus, '求职状态', (o) => this.setJobStatus(o));
+  }
+
+  setJobStatus(option: ResOption): void {
+    this.jobStatus = option;
+  }
+
+  get body(): Record<string, unknown> {
+    return {
+      intentionjobs: this.intentionjobs,
+      expectedsalary: idOf(this.expectedsalary),
+      jobarea1: this.jobarea1,
+      jobarea2: this.jobarea2,
+      jobarea3: this.jobarea3,
+      house: idOf(this.house),
+      job_status: idOf(this.jobStatus),
+    };
+  }
+
+  async submit(): Promise<void> {
+    const ok = passChecks([
+      [this.intentionjobs === '', '请输入意向岗位'],
+      [this.chosenAreas.length === 0, '请选择意向区域'],
+    ]);
+    if (!ok) return;
+    const answer = await ResumeRegService.regJob(this.body);
+    if (answer === null || this.disposed) return;
+    void nav.resetTo('/job/resume_reg_exp');
+  }
+}
