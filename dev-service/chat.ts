@@ -38,6 +38,8 @@ export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly peers = new Set<Peer>();
   private socketIds = 0;
+  /** While set, every chat upgrade is refused (the service is unreachable for sockets). */
+  refusing = false;
 
   constructor(private readonly state: State) {}
 
@@ -46,6 +48,10 @@ export class ChatHub {
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (url.pathname !== CHAT_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    if (this.refusing) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\n\r\n');
       return;
     }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.open(ws, url));
@@ -145,40 +151,60 @@ export class ChatHub {
       return;
     }
 
-    const now = this.state.now();
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
     // The sender is who the token says, whatever the frame claims.
+    this.deliver(peer.user, receiveUser, msgType, data.message, {
+      name: text(data.send_name),
+      sex: text(data.send_sex),
+      avatar: text(data.send_avatar),
+    });
+  }
+
+  /**
+   * Stores one message and sends it to every socket of the receiver and, as the echo, of the sender.
+   * `claimed`: what the sender said of itself, used only when the service does not know it.
+   */
+  deliver(
+    sendUser: string,
+    receiveUser: string,
+    msgType: number,
+    body: string,
+    claimed: { name: string; sex: string; avatar: string } = { name: '', sex: '', avatar: '' },
+  ): ChatMessage {
+    const views = this.state.views('');
+    const now = this.state.now();
     const msg: ChatMessage = {
       id: this.state.nextId('messages'),
       msgType,
-      sendUser: peer.user,
+      sendUser,
       receiveUser,
-      message: data.message,
+      message: body,
       read: false,
       at: now,
     };
     this.state.data.messages.push(msg);
-    const from = profile(views, peer.user);
-    const to = profile(views, receiveUser)!;
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const from = profile(views, sendUser);
+    const to = profile(views, receiveUser);
     const message = record('Message', {
       id: msg.id,
       msg_type: msg.msgType,
       send_user: msg.sendUser,
-      send_name: from?.name ?? text(data.send_name),
-      send_sex: from?.sex ?? text(data.send_sex),
-      send_avatar: from?.avatar ?? text(data.send_avatar),
+      send_name: from?.name ?? claimed.name,
+      send_sex: from?.sex ?? claimed.sex,
+      send_avatar: from?.avatar ?? claimed.avatar,
       receive_user: receiveUser,
-      receive_name: to.name,
-      receive_sex: to.sex,
-      receive_avatar: to.avatar,
+      receive_name: to?.name ?? '',
+      receive_sex: to?.sex ?? '',
+      receive_avatar: to?.avatar ?? '',
       message: msg.message,
       unread: unreadCount(views, msg.sendUser, receiveUser),
       updated_at: formatDateTime(now),
     });
     const frame = { status: 200, event: 'event_talk', data: message };
     for (const p of this.peers) {
-      if (p.user === receiveUser || p.user === peer.user) this.send(p.ws, p.record, frame);
+      if (p.user === receiveUser || p.user === sendUser) this.send(p.ws, p.record, frame);
     }
+    return msg;
   }
 
   /** The reader has seen the conversation: the peer's messages to them count as read. */
@@ -228,6 +254,7 @@ export class ChatHub {
 
   /** Cuts every connection, refused ones included. */
   terminateAll(): void {
+    this.refusing = false;
     this.peers.clear();
     for (const ws of this.wss.clients) ws.terminate();
   }

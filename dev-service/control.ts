@@ -5,6 +5,7 @@
 import type { ChatHub, DropFilter } from './chat';
 import { chatUser } from './chat';
 import type { Side } from './data/model';
+import { myInterviewRecord } from './data/views/records';
 import { type Answer, json, type ParsedBody, type QueryPairs } from './http_util';
 import type { ScriptedAnswer, State } from './state';
 
@@ -175,6 +176,36 @@ export async function handleControl(
         if (!user) throw new Error('name the user ("per_5") or side and uid');
         const raw = typeof input.raw === 'string' ? input.raw : undefined;
         return json({ sent: chat.push(user, input.frame, raw) });
+      }
+      case 'POST chat_send': {
+        // An employer (or anyone) writes to someone: stored and delivered as the socket would.
+        const { from, to, message } = input;
+        const msgType = input.msgType ?? 0;
+        if (typeof from !== 'string' || typeof to !== 'string') throw new Error('name "from" and "to"');
+        if (typeof message !== 'string' || (msgType !== 0 && msgType !== 1)) throw new Error('bad message');
+        return json({ id: chat.deliver(from, to, msgType, message).id });
+      }
+      case 'POST interview_send': {
+        const { comId, seekerUid, jobId } = input;
+        if (typeof comId !== 'number' || typeof seekerUid !== 'number' || typeof jobId !== 'number')
+          throw new Error('name comId, seekerUid and jobId');
+        const interview = {
+          id: state.nextId('interviews'),
+          comId,
+          seekerUid,
+          jobId,
+          status: 1,
+          remark: typeof input.remark === 'string' ? input.remark : '',
+          at: state.now(),
+        };
+        state.data.interviews.push(interview);
+        const data = myInterviewRecord(state.views(''), interview);
+        chat.push(chatUser('job', seekerUid), { status: 200, event: 'server_interview', data });
+        return json({ id: interview.id });
+      }
+      case 'POST refuse': {
+        chat.refusing = input.sockets === true;
+        return json({ ok: true });
       }
       default:
         return json({ error: `unknown control ${op}` }, 404);

@@ -118,6 +118,26 @@ export class ControlClient {
     return (await this.call<{ dropped: number }>('POST', 'drop', filter)).dropped;
   }
 
+  /** `from` writes to `to` ("com_201" → "per_101"): stored and delivered as the socket does; the new id. */
+  async chatSend(from: string, to: string, message: string, msgType = 0): Promise<number> {
+    return (await this.call<{ id: number }>('POST', 'chat_send', { from, to, message, msgType })).id;
+  }
+
+  /** A company invites a job seeker to an interview: stored and pushed as "server_interview"; the new id. */
+  async interviewSend(input: {
+    comId: number;
+    seekerUid: number;
+    jobId: number;
+    remark?: string;
+  }): Promise<number> {
+    return (await this.call<{ id: number }>('POST', 'interview_send', input)).id;
+  }
+
+  /** While on, the service refuses every chat socket (existing ones stay until dropped). */
+  async refuseSockets(on: boolean): Promise<void> {
+    await this.call('POST', 'refuse', { sockets: on });
+  }
+
   /** Sends a frame (or a raw text) to the open sockets of a chat user ("per_101"); returns how many. */
   async pushFrame(user: string, frame: unknown, raw?: string): Promise<number> {
     return (await this.call<{ sent: number }>('POST', 'push', { user, frame, raw })).sent;

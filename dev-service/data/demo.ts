@@ -53,6 +53,8 @@ export function buildDemo(seed = 20250616): DemoData {
     partJobs,
     seekers,
     messages,
+    chatHides: [],
+    chatPageSize: 20,
     phrases: buildPhrases(),
     interviews,
     applications,

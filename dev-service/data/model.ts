@@ -185,6 +185,13 @@ export interface ChatMessage {
   at: number;
 }
 
+/** A conversation a user swiped away: hidden while its latest message is this one or older. */
+export interface ChatHide {
+  user: string;
+  peer: string;
+  upTo: number;
+}
+
 export interface Phrase {
   id: number;
   side: Side;
@@ -274,6 +281,9 @@ export interface DemoData {
   partJobs: PartJob[];
   seekers: Seeker[];
   messages: ChatMessage[];
+  chatHides: ChatHide[];
+  /** Messages per page of "chat_message" (the bench raises it). */
+  chatPageSize: number;
   phrases: Phrase[];
   interviews: Interview[];
   applications: Application[];

@@ -30,6 +30,7 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/search_quyu', () => import('../common/pages/search_quyu/search_quyu_route')),
     at('/search_welfare', () => import('../job/index/search_welfare/search_welfare_route')),
     at('/search_salary', () => import('../job/index/search_salary/search_salary_route')),
+    at('/job/message', () => import('../job/message/message/message_route')),
     at('/job_complain', () => import('../job/index/job_complain/job_complain_route')),
     at('/job/job_login', () => import('../job/login/job_login/job_login_route')),
     at('/job/job_login_pass', () => import('../job/login/job_login_pass/job_login_pass_route')),

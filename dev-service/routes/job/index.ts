@@ -5,6 +5,7 @@ import { jobInfoRoutes } from './job_info';
 import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
 import { loginRoutes } from './login';
+import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { myPageRoutes } from './my_page';
 import { partJobRoutes } from './part_job';
@@ -24,4 +25,5 @@ export const jobRoutes = mergeRoutes({
   resume_reg: resumeRegRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
+  message: messageRoutes,
 });

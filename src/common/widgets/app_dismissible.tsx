@@ -127,10 +127,13 @@ function Dismissible({ row, onDismissed, isDivider }: DismissibleProps) {
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType === 'touch' || event.button !== 0) return;
       begin(-1, event.clientX, event.clientY);
-      if (gesture) content.setPointerCapture?.(event.pointerId);
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (gesture?.id === -1) move(event.clientX, event.clientY);
+      if (gesture?.id !== -1) return;
+      // Captured only once it is a swipe: a capture from the press would retarget a plain click.
+      if (move(event.clientX, event.clientY) && !content.hasPointerCapture?.(event.pointerId)) {
+        content.setPointerCapture?.(event.pointerId);
+      }
     };
     const onPointerUp = (event: PointerEvent) => {
       if (gesture?.id === -1) end(event.type === 'pointercancel');

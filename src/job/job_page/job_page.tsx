@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { type MainTab, MainTabs, tabIcon } from '../../common/components/main_tabs';
 import { device, useFind } from '../../platform';
+import { InfoPage } from '../message/info/info_page';
 import { IndexPage } from './index/index_page';
 import { JobService } from './job_service';
 import { MyPage } from './my/my_page';
@@ -17,10 +18,9 @@ const ICONS = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 3c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm0 14.2c-2.5 0-4.71-1.28-6-3.22.03-1.99 4-3.08 6-3.08 1.99 0 5.97 1.09 6 3.08-1.29 1.94-3.5 3.22-6 3.22z',
 };
 
-// The message tab comes with its own screen; until then its place stays empty.
 const TABS: readonly MainTab[] = [
   { title: '首页', icon: tabIcon(ICONS.home), page: IndexPage },
-  { title: '消息', icon: tabIcon(ICONS.textMessage), dot: true },
+  { title: '消息', icon: tabIcon(ICONS.textMessage), page: InfoPage, dot: true },
   { title: '简历', icon: tabIcon(ICONS.description), page: ResumePage },
   { title: '我的', icon: tabIcon(ICONS.accountCircle), page: MyPage },
 ];

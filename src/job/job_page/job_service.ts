@@ -168,7 +168,10 @@ export class JobService extends Controller {
     const rest = this.conversations.filter((row) => row.sendUser !== entry.sendUser);
     const open = this.sendUser !== '' && (this.sendUser === m.sendUser || this.sendUser === m.receiveUser);
     if (open) {
-      this.currentMessages.unshift(m);
+      // Already shown (page 1 brought it while the frame was on its way): not a second time.
+      if (m.id === undefined || !this.currentMessages.some((shown) => shown.id === m.id)) {
+        this.currentMessages.unshift(m);
+      }
       entry.unread = 0;
     }
     this.conversations.splice(0, this.conversations.length, entry, ...rest);

@@ -1,0 +1,247 @@
+import { SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { type Message, type MessageJob, MessageUser } from '../../models';
+import { chipBetween, isPeerMessage, readJobCard } from './chat_rows';
+import './chat.css';
+
+/** What one side's chat page hands the message area: its rows, identities and what taps open. */
+export interface ChatModel {
+  /** Newest first. */
+  readonly messages: readonly Message[];
+  readonly me: MessageUser;
+  readonly peer: MessageUser;
+  readonly loadingMore: boolean;
+  /** Each scroll of the area: whether it rests at its top (the oldest loaded message). */
+  scrolled(atTop: boolean): void;
+}
+
+/** How a side draws and answers the pieces that differ: avatars, their taps and a job card's tap. */
+export interface ChatSide {
+  peerAvatar(peer: MessageUser): ReactNode;
+  ownAvatar(me: MessageUser): ReactNode;
+  onPeerAvatar(): void;
+  onOwnAvatar(): void;
+  onJob(job: MessageJob): void;
+}
+
+/** A white chip on the tertiary colour ("05-01", "岗位已关闭"). */
+export function chatChip(text: string): ReactNode {
+  return <span className="chat-chip">{text}</span>;
+}
+
+/** A job card: title and salary, region and company; "岗位已关闭" without a job id. */
+export function jobWidget(job: MessageJob, onJob: (job: MessageJob) => void): ReactNode {
+  if (!job.id) return <div className="chat-center">{chatChip('岗位已关闭')}</div>;
+  return (
+    <button type="button" className="chat-job" onClick={() => onJob(job)}>
+      <span className="chat-job-line">
+        <span className="chat-job-title">{job.jobTitle ?? ''}</span>
+        <span className="chat-job-salary">{job.salary ?? ''}</span>
+      </span>
+      <span className="chat-job-line">
+        <span className="chat-job-text">{`${job.regionName ?? ''} `}</span>
+        <span className="chat-job-text">{job.companyName ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The two identities as the rows draw them: a snapshot, so rows redraw only when one of them changes. */
+interface Who {
+  me: MessageUser;
+  peer: MessageUser;
+}
+
+const Bubble = memo(function Bubble({
+  who,
+  side,
+  message,
+  text,
+}: {
+  who: Who;
+  side: ChatSide;
+  message: Message;
+  text: string;
+}) {
+  const peer = isPeerMessage(message, who.me);
+  const avatar = (
+    <button
+      type="button"
+      className="chat-avatar"
+      aria-label={peer ? '对方头像' : '我的头像'}
+      onClick={peer ? side.onPeerAvatar : side.onOwnAvatar}
+    >
+      {peer ? side.peerAvatar(who.peer) : side.ownAvatar(who.me)}
+    </button>
+  );
+  return (
+    <div className={peer ? 'chat-bubble-row chat-peer' : 'chat-bubble-row chat-own'}>
+      {peer && avatar}
+      <div className="chat-bubble-slot">
+        <div className="chat-bubble">{text}</div>
+      </div>
+      {!peer && avatar}
+    </div>
+  );
+});
+
+/** One message with its time chip; memoised by message, so a new page or a live message redraws no other row. */
+const ChatRow = memo(function ChatRow({
+  who,
+  side,
+  message,
+  chip,
+}: {
+  who: Who;
+  side: ChatSide;
+  message: Message;
+  chip: string;
+}) {
+  const card = message.msgType === 1 ? readJobCard(message.message) : undefined;
+  return (
+    <div className="chat-row" data-message-id={message.id}>
+      {chip !== '' && <div className="chat-center chat-time">{chatChip(chip)}</div>}
+      {card ? (
+        <div className="chat-center">{jobWidget(card, side.onJob)}</div>
+      ) : (
+        <Bubble who={who} side={side} message={message} text={message.message ?? ''} />
+      )}
+    </div>
+  );
+});
+
+/** Rows per block: a page joining or a live message redraws only the blocks whose messages changed. */
+const BLOCK = 50;
+
+interface BlockProps {
+  who: Who;
+  side: ChatSide;
+  /** Newest first, as in the model. */
+  items: readonly Message[];
+  /** The time of the message just newer than the block's newest (it decides that one's chip). */
+  newer: string | undefined;
+}
+
+function Block({ who, side, items, newer }: BlockProps) {
+  const rows: ReactNode[] = [];
+  for (let i = items.length - 1; i >= 0; i--) {
+    const m = items[i];
+    const chip = chipBetween(m.updatedAt, i > 0 ? items[i - 1].updatedAt : newer);
+    rows.push(<ChatRow key={m.id ?? `i${i}`} who={who} side={side} message={m} chip={chip} />);
+  }
+  return <div className="chat-block">{rows}</div>;
+}
+
+const MemoBlock = memo(
+  Block,
+  (a, b) =>
+    a.who === b.who &&
+    a.side === b.side &&
+    a.newer === b.newer &&
+    a.items.length === b.items.length &&
+    a.items.every((m, i) => m === b.items[i]),
+);
+
+const Rows = observer(function Rows({ model, side }: { model: ChatModel; side: ChatSide }) {
+  const { me, peer } = model;
+  // Reading every field here also makes the rows redraw when the identities are filled in.
+  const key = [
+    me.user,
+    me.avatar,
+    me.sex,
+    me.name,
+    me.id,
+    peer.user,
+    peer.avatar,
+    peer.sex,
+    peer.name,
+    peer.id,
+  ].join('\u0000');
+  const snapshot = useRef<{ key: string; who: Who }>();
+  if (snapshot.current?.key !== key) {
+    snapshot.current = { key, who: { me: new MessageUser({ ...me }), peer: new MessageUser({ ...peer }) } };
+  }
+  const who = snapshot.current.who;
+  const messages = model.messages.slice();
+  const blocks: ReactNode[] = [];
+  // Cut from the newest end: pages join at the old end, so the newer blocks keep their messages.
+  for (let start = 0; start < messages.length; start += BLOCK) {
+    const items = messages.slice(start, start + BLOCK);
+    const newer = start > 0 ? messages[start - 1].updatedAt : undefined;
+    blocks.unshift(<MemoBlock key={start} who={who} side={side} items={items} newer={newer} />);
+  }
+  return <>{blocks}</>;
+});
+
+const Spinner = observer(function Spinner({ model }: { model: ChatModel }) {
+  return model.loadingMore ? (
+    <div className="chat-center chat-more">
+      <SpinLoading style={{ '--size': '20px' }} />
+    </div>
+  ) : null;
+});
+
+/** Within this distance of the top the area counts as resting there. */
+const TOP_SLACK = 2;
+
+/**
+ * The message area: one scroll view anchored at its bottom, so a short chat sits at the top, a long one
+ * shows its newest message just above the input bar, and older pages join at the top without moving
+ * what shows. `header` (an invitation) sits above the messages.
+ */
+export function ChatMessages({
+  model,
+  side,
+  header,
+}: {
+  model: ChatModel;
+  side: ChatSide;
+  header?: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = ref.current!;
+    // Reversed: scrollTop is 0 at the bottom and falls towards minus the scroll range at the top.
+    const report = () =>
+      model.scrolled(
+        el.scrollHeight > el.clientHeight && el.scrollHeight - el.clientHeight + el.scrollTop <= TOP_SLACK,
+      );
+    let last = el.scrollTop;
+    const onScroll = () => {
+      last = el.scrollTop;
+      report();
+    };
+    // Rows joining at the top must not move what shows: the browser pins a view that rested at the very
+    // top to the new top, so the distance from the bottom is put back before the frame paints.
+    const onResize = () => {
+      if (el.scrollTop !== last) el.scrollTop = last;
+      last = el.scrollTop;
+      report();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    const resized = new ResizeObserver(onResize);
+    resized.observe(el.firstElementChild!);
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      resized.disconnect();
+    };
+  }, [model]);
+  return (
+    <div className="chat-area">
+      <div
+        ref={ref}
+        className="chat-messages"
+        // Dragging the history hides the keyboard.
+        onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <div className="chat-column">
+          {header}
+          <Rows model={model} side={side} />
+        </div>
+      </div>
+      {/* Over the area's top, so showing it never moves the rows. */}
+      <Spinner model={model} />
+    </div>
+  );
+}
