@@ -9,7 +9,12 @@ import { buildCompanies } from './builders/companies';
 import { buildJobs } from './builders/jobs';
 import { buildPartJobs } from './builders/part_jobs';
 import { buildPhrases } from './builders/phrases';
-import { buildApplications, buildInterviews, buildSeekerRecords } from './builders/records';
+import {
+  buildApplications,
+  buildInterviews,
+  buildOlderSeekerRecords,
+  buildSeekerRecords,
+} from './builders/records';
 import { buildSeekers } from './builders/seekers';
 import type { DemoData } from './model';
 import { CATEGORIES, DISTRICTS, HOT_CITIES, languageSkills, NATIVE_PLACES, optionSets } from './options';
@@ -37,6 +42,12 @@ export function buildDemo(seed = 20250616): DemoData {
   const interviews = buildInterviews(rng, jobs, seekers);
   const applications = buildApplications(rng, jobs, seekers);
   const { jobFavourites, jobViews, resumeViews } = buildSeekerRecords(rng, jobs);
+  // Appended after every draw: the older rows of the seeker's lists leave the seeded values as they were.
+  const older = buildOlderSeekerRecords(jobs, { jobFavourites, applications, interviews, resumeViews });
+  jobFavourites.push(...older.jobFavourites);
+  applications.push(...older.applications);
+  interviews.push(...older.interviews);
+  resumeViews.push(...older.resumeViews);
   return {
     options: optionSets(),
     categories: CATEGORIES.map((c) => ({ ...c, subs: [...c.subs] })),
@@ -62,6 +73,7 @@ export function buildDemo(seed = 20250616): DemoData {
     jobViews,
     resumeViews,
     jobComplaints: [],
+    chatComplaints: [],
     adverts: buildAdverts(),
   };
 }

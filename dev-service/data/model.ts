@@ -247,6 +247,17 @@ export interface JobComplaint {
   at: number;
 }
 
+/** A report of the employer of a chat ("chat_complain"). */
+export interface ChatComplaint {
+  id: number;
+  seekerUid: number;
+  /** The reported employer's user id. */
+  companyUid: number;
+  content: string;
+  rk: string;
+  at: number;
+}
+
 /** A company whose employer viewed a seeker's résumé. */
 export interface ResumeView {
   id: number;
@@ -291,5 +302,6 @@ export interface DemoData {
   jobViews: JobView[];
   resumeViews: ResumeView[];
   jobComplaints: JobComplaint[];
+  chatComplaints: ChatComplaint[];
   adverts: Advert[];
 }

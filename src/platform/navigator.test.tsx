@@ -227,6 +227,21 @@ describe('results and back', () => {
     expect(nav.routeCount).toBe(1);
   });
 
+  it('layers a route opened from a sheet above that sheet, and the sheet above its own page', async () => {
+    await go(() => nav.push('/blank'));
+    await go(() => void nav.showSheet(() => <div>sheet body</div>));
+    await go(() => void nav.push('/parent'));
+    const layer = (el: Element | null) => {
+      const style = (el as HTMLElement).style;
+      return Number(style.zIndex || style.getPropertyValue('--z-index'));
+    };
+    const sheet = layer(screen.getByText('sheet body').closest('.adm-popup'));
+    const mask = (screen.getByText('sheet body').closest('.adm-popup') as HTMLElement).style;
+    expect(mask.getPropertyValue('--adm-mask-z-index')).toBe(String(sheet));
+    expect(layer(document.querySelector('[data-route="/blank"]'))).toBeLessThan(sheet);
+    expect(layer(document.querySelector('[data-route="/parent"]'))).toBeGreaterThan(sheet);
+  });
+
   it('slides a sheet in from the edge it asks for, and closes a right-hand one before its page', async () => {
     await go(() => nav.push('/blank'));
     await go(() => nav.push('/parent'));

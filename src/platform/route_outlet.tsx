@@ -1,6 +1,14 @@
 import { CenterPopup, Popup } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, type ReactNode, useContext, useEffect, useMemo } from 'react';
+import {
+  Component,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+} from 'react';
 import type { StackEntry } from './navigator';
 import type { ClassKey } from './registry';
 import { nav, registry } from './runtime';
@@ -90,7 +98,11 @@ const PageHost = observer(function PageHost({
   );
 });
 
-function OverlayHost({ entry }: { entry: StackEntry }) {
+// Overlays keep their place on the stack: a route opened over a sheet covers it, as a page covers the one beneath.
+const overlayZ = (z: number) =>
+  ({ '--z-index': String(z), '--adm-mask-z-index': String(z) }) as CSSProperties;
+
+function OverlayHost({ entry, z }: { entry: StackEntry; z: number }) {
   const close = (result?: unknown) => nav.closeOverlay(entry.id, result);
   const onMask = () => {
     if (entry.barrierDismissible) close();
@@ -108,6 +120,7 @@ function OverlayHost({ entry }: { entry: StackEntry }) {
         position={right ? 'right' : 'bottom'}
         onMaskClick={onMask}
         bodyClassName={right ? 'app-sheet app-sheet-right' : 'app-sheet'}
+        style={overlayZ(z)}
         destroyOnClose
       >
         {content}
@@ -115,7 +128,7 @@ function OverlayHost({ entry }: { entry: StackEntry }) {
     );
   }
   return (
-    <CenterPopup visible onMaskClick={onMask} bodyClassName="app-dialog" destroyOnClose>
+    <CenterPopup visible onMaskClick={onMask} bodyClassName="app-dialog" style={overlayZ(z)} destroyOnClose>
       {content}
     </CenterPopup>
   );
@@ -138,7 +151,7 @@ export const RouteOutlet = observer(function RouteOutlet() {
         entry.kind === 'route' ? (
           <PageHost key={entry.id} entry={entry} visible={i === top} z={i + 1} />
         ) : (
-          <OverlayHost key={entry.id} entry={entry} />
+          <OverlayHost key={entry.id} entry={entry} z={i + 1} />
         ),
       )}
     </RebuildContext.Provider>

@@ -85,3 +85,57 @@ export function buildSeekerRecords(
     .map((comId, i) => ({ id: i + 1, comId, seekerUid: DEMO_SEEKER_UID, at: viewedAt[i] }));
   return { jobFavourites, jobViews, resumeViews };
 }
+
+/**
+ * Older records of the demo seeker, so each personal-centre list runs past its first page. Drawn from
+ * no generator (the rest of the demo stays as it was) and kept off what other screens show: posts
+ * that are offline now, answered invitations, companies other than the demo employer's.
+ */
+export function buildOlderSeekerRecords(
+  jobs: JobPost[],
+  taken: {
+    jobFavourites: JobFavourite[];
+    applications: Application[];
+    interviews: Interview[];
+    resumeViews: ResumeView[];
+  },
+): {
+  jobFavourites: JobFavourite[];
+  applications: Application[];
+  interviews: Interview[];
+  resumeViews: ResumeView[];
+} {
+  const offline = jobs.filter((j) => !j.published && j.comId !== 1);
+  const at = (k: number) => DEMO_NOW - (700 + k * 13) * HOUR;
+  const nextId = (list: { id: number }[]) => list.reduce((max, x) => Math.max(max, x.id), 0) + 1;
+  const seen = new Set(taken.resumeViews.map((v) => v.comId));
+  const viewers = [...new Set(jobs.map((j) => j.comId))].filter((id) => id !== 1 && !seen.has(id));
+  const favId = nextId(taken.jobFavourites);
+  const sendId = nextId(taken.applications);
+  const interviewId = nextId(taken.interviews);
+  const viewId = nextId(taken.resumeViews);
+  return {
+    jobFavourites: offline
+      .slice(0, 8)
+      .map((job, k) => ({ id: favId + k, seekerUid: DEMO_SEEKER_UID, jobId: job.id, at: at(k) })),
+    applications: offline.slice(0, 10).map((job, k) => ({
+      id: sendId + k,
+      seekerUid: DEMO_SEEKER_UID,
+      jobId: job.id,
+      status: 1 + (k % 4),
+      at: at(k),
+    })),
+    interviews: offline.slice(0, 12).map((job, k) => ({
+      id: interviewId + k,
+      comId: job.comId,
+      seekerUid: DEMO_SEEKER_UID,
+      jobId: job.id,
+      status: 2 + (k % 2),
+      remark: k % 3 === 0 ? '' : '请携带简历准时参加面试。',
+      at: at(k),
+    })),
+    resumeViews: viewers
+      .slice(0, 6)
+      .map((comId, k) => ({ id: viewId + k, comId, seekerUid: DEMO_SEEKER_UID, at: at(k) })),
+  };
+}

@@ -1,6 +1,6 @@
 /** The "records" screens: interview invitations and applications, from either side. */
 import { jobTextId } from '../ids';
-import type { Application, Interview } from '../model';
+import type { Application, Interview, JobFavourite, JobView, ResumeView } from '../model';
 import { formatMinute } from '../prng';
 import { record } from '../records';
 import type { Views } from './core';
@@ -72,5 +72,31 @@ export function comMySendRecord(v: Views, row: Application | Interview, kind: 's
     updated_at: formatMinute(row.at),
     job_id: jobTextId(row.jobId),
     job_title: job?.title,
+  });
+}
+
+/** A favourite or a viewed job of the seeker. */
+export function myFavRecord(v: Views, f: JobFavourite | JobView) {
+  const job = v.job(f.jobId);
+  return record('MyFav', {
+    id: f.id,
+    jid: jobTextId(f.jobId),
+    job_title: job?.title,
+    salary: job && v.salary(job),
+    company_name: job && v.company(job.comId)?.name,
+    updated_at: formatMinute(f.at),
+  });
+}
+
+/** A company whose employer viewed the seeker's résumé. */
+export function myBrowseMeRecord(v: Views, r: ResumeView) {
+  const company = v.company(r.comId);
+  return record('MyBrowseMe', {
+    id: r.id,
+    com_id: String(r.comId),
+    logo: company && v.url(company.logo),
+    company_name: company?.name,
+    address: company?.address,
+    updated_at: formatMinute(r.at),
   });
 }

@@ -9,6 +9,8 @@ import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { myPageRoutes } from './my_page';
 import { partJobRoutes } from './part_job';
+import { perMsgRoutes } from './per_msg';
+import { recordsRoutes } from './records';
 import { resumeRoutes } from './resume';
 import { resumeRegRoutes } from './resume_reg';
 import { shieldRoutes } from './shield';
@@ -26,4 +28,6 @@ export const jobRoutes = mergeRoutes({
   part_job: partJobRoutes,
   shield: shieldRoutes,
   message: messageRoutes,
+  records: recordsRoutes,
+  per_msg: perMsgRoutes,
 });
