@@ -35,7 +35,8 @@ export function resumeRecord(v: Views, s: Seeker) {
     uid: s.uid,
     name: s.name,
     sex_name: v.sex(s.sexId),
-    age: `${v.ageOf(s.birthday)}岁`,
+    // No birthday, no age (not the years since year 0).
+    age: s.birthday ? `${v.ageOf(s.birthday)}岁` : '',
     marital_name: v.opt('marital', s.maritalId),
     education_name: v.opt('education', s.educationId),
     census_name: nameOf(v.data.native, s.censusId),
@@ -62,7 +63,7 @@ export function enResumeRecord(v: Views, s: Seeker) {
     uid: s.uid,
     name: en.name,
     sex_name: s.sexId === 1 ? 'male' : 'female',
-    age: String(v.ageOf(s.birthday)),
+    age: s.birthday ? String(v.ageOf(s.birthday)) : '',
     marital_name: ['', 'Single', 'Married', 'Secret'][s.maritalId] ?? '',
     education_name: EDUCATION_EN[s.educationId] ?? '',
     intentionjobs: en.intentionjobs,
@@ -108,7 +109,8 @@ export function resumeListRecord(v: Views, s: Seeker, english = false) {
     sex_name: v.sex(s.sexId),
     intentionjobs: english && s.en ? s.en.intentionjobs : s.intentionjobs,
     edu: v.opt('education', s.educationId),
-    age: `${v.ageOf(s.birthday)}岁`,
+    // No birthday, no age (not the years since year 0).
+    age: s.birthday ? `${v.ageOf(s.birthday)}岁` : '',
     avatar: s.avatar,
     salary: v.opt('expectedsalary', english && s.en ? s.en.expectedSalaryId : s.expectedSalaryId),
     updatetime: formatDate(english && s.en ? s.en.updatedAt : s.updatedAt),

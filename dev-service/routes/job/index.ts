@@ -12,6 +12,7 @@ import { partJobRoutes } from './part_job';
 import { perMsgRoutes } from './per_msg';
 import { recordsRoutes } from './records';
 import { resumeRoutes } from './resume';
+import { resumeInfoRoutes } from './resume_info';
 import { resumeRegRoutes } from './resume_reg';
 import { shieldRoutes } from './shield';
 
@@ -25,6 +26,7 @@ export const jobRoutes = mergeRoutes({
   my_page: myPageRoutes,
   resume: resumeRoutes,
   resume_reg: resumeRegRoutes,
+  resume_info: resumeInfoRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
   message: messageRoutes,
