@@ -12,6 +12,7 @@ import { partJobRoutes } from './part_job';
 import { perMsgRoutes } from './per_msg';
 import { recordsRoutes } from './records';
 import { resumeRoutes } from './resume';
+import { resumeEditRoutes } from './resume_edit';
 import { resumeInfoRoutes } from './resume_info';
 import { resumeRegRoutes } from './resume_reg';
 import { shieldRoutes } from './shield';
@@ -26,6 +27,7 @@ export const jobRoutes = mergeRoutes({
   my_page: myPageRoutes,
   resume: resumeRoutes,
   resume_reg: resumeRegRoutes,
+  resume_edit: resumeEditRoutes,
   resume_info: resumeInfoRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,

@@ -15,7 +15,8 @@ const IMAGE_KINDS: { type: string; ext: string; magic: number[] }[] = [
   { type: 'image/gif', ext: 'gif', magic: [0x47, 0x49, 0x46, 0x38] },
 ];
 
-function imageKind(data: Buffer) {
+/** The kind of an uploaded picture, or none for a file that is no picture. */
+export function imageKind(data: Buffer) {
   return IMAGE_KINDS.find((k) => k.magic.every((byte, i) => data[i] === byte));
 }
 
@@ -33,6 +34,24 @@ function languageLines(v: Views, s: Seeker): string {
     .join('；');
 }
 
+/** The work and education entries as the résumé and the entry editors list them: id and summary. */
+export function historyRows(v: Views, s: Seeker) {
+  return {
+    exp: s.exp.map((e) =>
+      record('ResOption', {
+        id: e.id,
+        name: `${e.company} ${e.post} ${e.starttime}至${e.endtime || '至今'}`,
+      }),
+    ),
+    edu: s.edu.map((e) =>
+      record('ResOption', {
+        id: e.id,
+        name: [e.school, e.speciality, v.opt('education', e.educationId)].filter(Boolean).join(' '),
+      }),
+    ),
+  };
+}
+
 function resumeSummary(v: Views, s: Seeker) {
   const education = v.opt('education', s.educationId);
   return {
@@ -46,18 +65,7 @@ function resumeSummary(v: Views, s: Seeker) {
     capacity: s.capacity,
     introduction: s.introduction,
     avatar: v.url(s.avatar),
-    exp: s.exp.map((e) =>
-      record('ResOption', {
-        id: e.id,
-        name: `${e.company} ${e.post} ${e.starttime}至${e.endtime || '至今'}`,
-      }),
-    ),
-    edu: s.edu.map((e) =>
-      record('ResOption', {
-        id: e.id,
-        name: [e.school, e.speciality, v.opt('education', e.educationId)].filter(Boolean).join(' '),
-      }),
-    ),
+    ...historyRows(v, s),
     lan: languageLines(v, s),
     skill: s.skill,
   };

@@ -3,7 +3,7 @@ import type { LanEntry, Seeker } from '../../data/model';
 import { type Answer, failure, json, needsRegistration } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
 
-type Kind = 'text' | 'int' | 'date' | 'date?';
+export type Kind = 'text' | 'int' | 'date' | 'date?';
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -16,7 +16,7 @@ function isDate(v: string): boolean {
   return day.getUTCMonth() === mo - 1 && day.getUTCDate() === d;
 }
 
-function hasKind(kind: Kind, v: unknown): boolean {
+export function hasKind(kind: Kind, v: unknown): boolean {
   if (kind === 'int') return typeof v === 'number' && Number.isInteger(v) && v >= 0;
   if (typeof v !== 'string') return false;
   if (kind === 'date') return isDate(v);
@@ -25,7 +25,7 @@ function hasKind(kind: Kind, v: unknown): boolean {
 }
 
 /** The body's fields of the table, or none when one is absent or of another kind (the caller answers 422). */
-function readFields<T extends Record<string, Kind>>(
+export function readFields<T extends Record<string, Kind>>(
   ctx: Ctx,
   table: T,
 ): { [K in keyof T]: T[K] extends 'int' ? number : string } | undefined {
@@ -34,17 +34,17 @@ function readFields<T extends Record<string, Kind>>(
   return fields as never;
 }
 
-const invalid = () => failure(422, '数据验证错误');
+export const invalid = () => failure(422, '数据验证错误');
 
 const seekerOf = (ctx: Ctx): Seeker | undefined => ctx.state.data.seekers.find((s) => s.uid === ctx.uid);
 
 /** The next id of an entry list across all seekers. */
-function nextId(ctx: Ctx, entries: (s: Seeker) => { id: number }[]): number {
+export function nextId(ctx: Ctx, entries: (s: Seeker) => { id: number }[]): number {
   return ctx.state.data.seekers.reduce((max, s) => Math.max(max, ...entries(s).map((e) => e.id)), 0) + 1;
 }
 
 /** The sections after the first need the résumé it makes: as any job-side call without one, 402 code 1. */
-function withResume(handle: (ctx: Ctx, seeker: Seeker) => Answer) {
+export function withResume(handle: (ctx: Ctx, seeker: Seeker) => Answer) {
   return (ctx: Ctx) => {
     const seeker = seekerOf(ctx);
     if (!seeker) return failure(400, '账号不存在');

@@ -4,6 +4,11 @@ import { AppPicker } from '../widgets/picker/app_picker';
 import { DatePicker, DateTimePickerMode } from '../widgets/picker/date_picker';
 import { type DateBounds, dateText, initialDate } from './date_text';
 
+/** Wraps a row's action: an editor holds its rows back until its load has settled. */
+export type RowAct = (action: () => unknown) => () => void;
+
+export const plainAct: RowAct = (action) => () => void action();
+
 /** Lines of the text page for the long texts (introduction, descriptions). */
 export const LONG_TEXT_LINES = 12;
 

@@ -1,6 +1,6 @@
 import { PubService } from '../../../common/pub_service';
 import { type DateBounds, parseDateText } from '../../../common/resume_form/date_text';
-import { passChecks } from '../../../common/resume_form/form_checks';
+import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
 import { editText, PageGuard, pickDate, pickOption } from '../../../common/resume_form/form_rows';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
 import { type ResOption, unchosenOption } from '../../../models';
@@ -76,13 +76,16 @@ export class RegEduController extends Controller {
     };
   }
 
-  async submit(): Promise<void> {
-    const ok = passChecks([
+  checks(): FormCheck[] {
+    return [
       [this.school === '', '请输入毕业院校'],
       [idOf(this.education) === 0, '请选择学历'],
       [this.endtime === '', '请选择毕业时间'],
-    ]);
-    if (!ok) return;
+    ];
+  }
+
+  async submit(): Promise<void> {
+    if (!passChecks(this.checks())) return;
     const answer = await ResumeRegService.regEdu(this.body);
     if (answer === null || this.disposed) return;
     void nav.resetTo('/job/resume_reg_Lan');

@@ -1,5 +1,5 @@
 import { type DateBounds, endsBeforeStart, parseDateText } from '../../../common/resume_form/date_text';
-import { passChecks } from '../../../common/resume_form/form_checks';
+import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
 import { editText, PageGuard, pickDate } from '../../../common/resume_form/form_rows';
 import { isJsonObject } from '../../../models';
 import { Controller, nav } from '../../../platform';
@@ -63,14 +63,17 @@ export class RegExpController extends Controller {
     };
   }
 
-  async submit(): Promise<void> {
-    const ok = passChecks([
+  checks(): FormCheck[] {
+    return [
       [this.company === '', '请输入公司名称'],
       [this.post === '', '请输入职位名称'],
       [this.starttime === '', '请输入入职时间'],
       [this.endtime !== '' && endsBeforeStart(this.starttime, this.endtime), '离职时间不能早于入职时间'],
-    ]);
-    if (!ok) return;
+    ];
+  }
+
+  async submit(): Promise<void> {
+    if (!passChecks(this.checks())) return;
     const answer = await ResumeRegService.regExp(this.body);
     if (answer === null || this.disposed) return;
     const education = isJsonObject(answer) ? answer.education : undefined;

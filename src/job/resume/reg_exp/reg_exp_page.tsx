@@ -1,9 +1,24 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { plainAct, type RowAct } from '../../../common/resume_form/form_rows';
 import { appBar } from '../../../common/widgets/app_bar';
 import { addListTitle, addSubmitButton } from '../../../common/widgets/listtitle/app_listtitle';
 import { useFind } from '../../../platform';
 import { RegExpController } from './reg_exp_controller';
 import '../../../common/resume_form/resume_form.css';
+
+/** The work-experience rows of the wizard and the editor. */
+export function expRows(c: RegExpController, act: RowAct = plainAct): ReactNode {
+  return (
+    <>
+      {addListTitle('公司名称', act(c.editCompany), c.company, { isRequired: true })}
+      {addListTitle('任职职位', act(c.editPost), c.post, { isRequired: true })}
+      {addListTitle('入职时间', act(c.pickStart), c.starttime, { isRequired: true })}
+      {addListTitle('离职时间', act(c.pickEnd), c.endtime)}
+      {addListTitle('工作描述', act(c.editContent), c.content, { maxLines: 2 })}
+    </>
+  );
+}
 
 export const RegExpPage = observer(function RegExpPage() {
   const c = useFind(RegExpController);
@@ -11,11 +26,7 @@ export const RegExpPage = observer(function RegExpPage() {
     <>
       {appBar({ title: '工作经历' })}
       <div className="resume-form">
-        {addListTitle('公司名称', () => void c.editCompany(), c.company, { isRequired: true })}
-        {addListTitle('任职职位', () => void c.editPost(), c.post, { isRequired: true })}
-        {addListTitle('入职时间', c.pickStart, c.starttime, { isRequired: true })}
-        {addListTitle('离职时间', c.pickEnd, c.endtime)}
-        {addListTitle('工作描述', () => void c.editContent(), c.content, { maxLines: 2 })}
+        {expRows(c)}
         {addSubmitButton(() => void c.submit(), { text: '下一步' })}
         <button type="button" className="resume-form-skip" onClick={c.skip}>
           跳过

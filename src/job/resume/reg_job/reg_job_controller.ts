@@ -1,5 +1,5 @@
 import { PubService } from '../../../common/pub_service';
-import { passChecks } from '../../../common/resume_form/form_checks';
+import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
 import { PageGuard, pickOption } from '../../../common/resume_form/form_rows';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
 import { ResOption, unchosenOption } from '../../../models';
@@ -8,6 +8,9 @@ import { ResumeRegService } from '../resume_reg_service';
 
 /** Where the expected-salary sheet starts while nothing is chosen. */
 export const DEFAULT_SALARY_ID = 3500;
+
+/** The option signs of the intention form. */
+export const JOB_SIGNS = ['expectedsalary', 'resume_house', 'job_status'] as const;
 
 /** "/job/resume_reg_job": the wizard's second step, the job intention. */
 export class RegJobController extends Controller {
@@ -30,8 +33,13 @@ export class RegJobController extends Controller {
   }
 
   async getInit(): Promise<void> {
-    const answer = await PubService.getCollOption(['expectedsalary', 'resume_house', 'job_status']);
+    const answer = await PubService.getCollOption([...JOB_SIGNS]);
     if (this.disposed) return;
+    this.fillJobOptions(answer);
+  }
+
+  /** Fills the three option lists from an answer keyed by sign. */
+  fillJobOptions(answer: unknown): void {
     fillOptions(answer, {
       expectedsalary: this.salaryOptions,
       resume_house: this.houseOptions,
@@ -100,12 +108,15 @@ export class RegJobController extends Controller {
     };
   }
 
-  async submit(): Promise<void> {
-    const ok = passChecks([
+  checks(): FormCheck[] {
+    return [
       [this.intentionjobs === '', '请输入意向岗位'],
       [this.chosenAreas.length === 0, '请选择意向区域'],
-    ]);
-    if (!ok) return;
+    ];
+  }
+
+  async submit(): Promise<void> {
+    if (!passChecks(this.checks())) return;
     const answer = await ResumeRegService.regJob(this.body);
     if (answer === null || this.disposed) return;
     void nav.resetTo('/job/resume_reg_exp');
