@@ -124,7 +124,18 @@ export interface LanEntry {
   level: number;
 }
 
-export interface EnResume {
+/** What the English résumé copies from the Chinese one when it is made, and then keeps as its own. */
+export interface EnBasic {
+  sexId: number;
+  birthday: string;
+  maritalId: number;
+  educationId: number;
+  email: string;
+  /** Relative upload path, or "" for none. */
+  avatar: string;
+}
+
+export interface EnResume extends EnBasic {
   id: number;
   name: string;
   intentionjobs: string;

@@ -1,5 +1,5 @@
 /** Job seekers with their résumés (Chinese and, for some, English). */
-import type { Company, EduEntry, EnResume, LanEntry, Seeker, WorkExpEntry } from '../model';
+import type { Company, EduEntry, EnBasic, EnResume, LanEntry, Seeker, WorkExpEntry } from '../model';
 import { CAPACITY, CATEGORIES, DISTRICTS, EDUCATION, EXPECTED_SALARY, NATIVE_PLACES } from '../options';
 import { DAY, DEMO_NOW, HOUR, type Prng } from '../prng';
 import { DEMO_PASSWORD, DEMO_SEEKER_MOBILE, DEMO_SEEKER_UID } from './accounts';
@@ -52,6 +52,12 @@ const EN_POSTS: Record<string, string> = {
 /** The demo job seeker joined 100 days before the demo's moment (China time 2025-03-08 09:00). */
 export const DEMO_SEEKER_JOINED = DEMO_NOW - 100 * DAY;
 
+/** The basic values an English résumé takes from the Chinese one when it is made. */
+export function enBasicOf(s: Seeker): EnBasic {
+  const { sexId, birthday, maritalId, educationId, email, avatar } = s;
+  return { sexId, birthday, maritalId, educationId, email, avatar };
+}
+
 export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
   const seekers: Seeker[] = [];
   let expId = 1;
@@ -93,6 +99,13 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
     const en: EnResume | null =
       demo || rng.chance(0.25)
         ? {
+            // Filled from the seeker below, once its values are drawn.
+            sexId: 0,
+            birthday: '',
+            maritalId: 0,
+            educationId: 0,
+            email: '',
+            avatar: '',
             id: 5000 + uid,
             name: person.pinyin,
             intentionjobs: intentions.map((p) => EN_POSTS[p] ?? 'Assistant').join(' '),
@@ -150,6 +163,7 @@ export function buildSeekers(rng: Prng, companies: Company[]): Seeker[] {
       deviceToken: '',
       appRk: '',
     });
+    if (en) Object.assign(en, enBasicOf(seekers[seekers.length - 1]));
   }
   return seekers;
 }

@@ -55,23 +55,28 @@ export function resumeRecord(v: Views, s: Seeker) {
   });
 }
 
-/** The English résumé: English display texts over the same person. */
+/** The English name of a sex id ("male", "female"); "" for none. */
+export function enSexName(sexId: number): string {
+  return ['', 'male', 'female'][sexId] ?? '';
+}
+
+/** The English résumé: its own basic values and English display texts, the account's mobile. */
 export function enResumeRecord(v: Views, s: Seeker) {
   const en = s.en!;
   return record('Resume', {
     id: String(en.id),
     uid: s.uid,
     name: en.name,
-    sex_name: s.sexId === 1 ? 'male' : 'female',
-    age: s.birthday ? String(v.ageOf(s.birthday)) : '',
-    marital_name: ['', 'Single', 'Married', 'Secret'][s.maritalId] ?? '',
-    education_name: EDUCATION_EN[s.educationId] ?? '',
+    sex_name: enSexName(en.sexId),
+    age: en.birthday ? String(v.ageOf(en.birthday)) : '',
+    marital_name: ['', 'Single', 'Married', 'Secret'][en.maritalId] ?? '',
+    education_name: EDUCATION_EN[en.educationId] ?? '',
     intentionjobs: en.intentionjobs,
-    avatar: s.avatar,
+    avatar: en.avatar,
     expectedsalary_name: `${en.expectedSalaryId} RMB`,
     introduction: en.introduction,
     mobile: s.mobile,
-    email: s.email,
+    email: en.email,
     job_status_name: JOB_STATUS_EN[en.jobStatusId] ?? '',
     resume_status: en.resumeStatus,
     resume_status_name: RESUME_STATUS[en.resumeStatus] ?? '',
@@ -109,7 +114,6 @@ export function resumeListRecord(v: Views, s: Seeker, english = false) {
     sex_name: v.sex(s.sexId),
     intentionjobs: english && s.en ? s.en.intentionjobs : s.intentionjobs,
     edu: v.opt('education', s.educationId),
-    // No birthday, no age (not the years since year 0).
     age: s.birthday ? `${v.ageOf(s.birthday)}岁` : '',
     avatar: s.avatar,
     salary: v.opt('expectedsalary', english && s.en ? s.en.expectedSalaryId : s.expectedSalaryId),

@@ -1,6 +1,7 @@
 /** "/api/job/": the job seeker's calls (POST, JSON bodies, bearer token), one table per area of src/job/. */
 import { mergeRoutes } from '../context';
 import { comInfoRoutes } from './com_info';
+import { englishRoutes } from './english';
 import { jobInfoRoutes } from './job_info';
 import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
@@ -29,6 +30,7 @@ export const jobRoutes = mergeRoutes({
   resume_reg: resumeRegRoutes,
   resume_edit: resumeEditRoutes,
   resume_info: resumeInfoRoutes,
+  english: englishRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
   message: messageRoutes,
