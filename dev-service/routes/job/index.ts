@@ -15,7 +15,9 @@ import { recordsRoutes } from './records';
 import { resumeRoutes } from './resume';
 import { resumeEditRoutes } from './resume_edit';
 import { resumeInfoRoutes } from './resume_info';
+import { resumeMoreRoutes } from './resume_more';
 import { resumeRegRoutes } from './resume_reg';
+import { resumeStatusRoutes } from './resume_status';
 import { shieldRoutes } from './shield';
 
 export const jobRoutes = mergeRoutes({
@@ -33,6 +35,8 @@ export const jobRoutes = mergeRoutes({
   english: englishRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
+  resume_more: resumeMoreRoutes,
+  resume_status: resumeStatusRoutes,
   message: messageRoutes,
   records: recordsRoutes,
   per_msg: perMsgRoutes,
