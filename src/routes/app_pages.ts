@@ -76,6 +76,7 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/part_job/list', () => import('../job/part_job/part_job_list/part_job_list_route')),
     at('/part_job/search', () => import('../job/part_job/part_job_search/part_job_search_route')),
     at('/part_job/info', () => import('../job/part_job/part_job_info/part_job_info_route')),
+    at('/com/com_page', () => import('../com/com_page/com_page_route')),
     at('/input_textfiled', () => import('../common/pages/textfield/textfield_route')),
     at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
     at('/carousel_photo_page', () => import('../common/pages/carousel_photo/carousel_photo_route')),

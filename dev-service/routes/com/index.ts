@@ -1,7 +1,9 @@
 /** "/api/com/": the employer's calls (POST, JSON bodies, bearer token), one table per area of src/com/. */
 import { mergeRoutes } from '../context';
+import { comPageRoutes } from './com_page';
 import { loginRoutes } from './login';
 
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
+  com_page: comPageRoutes,
 });

@@ -4,6 +4,7 @@ import type { JobPost, Seeker } from '../../data/model';
 import { comRecord } from '../../data/views/companies';
 import { jobRecord } from '../../data/views/jobs';
 import { failure, json, needsRegistration } from '../../http_util';
+import { pushDelivery } from '../com/com_page';
 import type { Ctx, RouteTable } from '../context';
 
 const GONE = '该职位已下线或不存在';
@@ -63,13 +64,15 @@ function resumeSend(ctx: Ctx) {
   const applications = ctx.state.data.applications;
   if (applications.some((a) => a.seekerUid === seeker.uid && a.jobId === job.id))
     return failure(400, '您已投递过该职位');
-  applications.unshift({
+  const application = {
     id: ctx.state.nextId('applications'),
     seekerUid: seeker.uid,
     jobId: job.id,
     status: 1,
     at: ctx.state.now(),
-  });
+  };
+  applications.unshift(application);
+  pushDelivery(ctx, application);
   return json({});
 }
 

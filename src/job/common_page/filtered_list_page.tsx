@@ -7,7 +7,7 @@ import { Icon } from '../../common/widgets/icons';
 import type { ResOption } from '../../models';
 import type { FilteredListController } from './filtered_list_controller';
 import '../../common/pages/kit_pages.css';
-import './search_box.css';
+import '../../common/search/search_box.css';
 import '../index/job_list/job_list.css';
 
 /** A labelled row of chips in the drawer; the selected one stays selected. */
@@ -81,7 +81,7 @@ export const FilteredListPage = observer(function FilteredListPage({
         title: (
           <button
             type="button"
-            className="job-search-box job-list-search-box"
+            className="app-search-box job-list-search-box"
             onClick={() => void c.openSearch()}
           >
             <Icon name="search" size={20} />

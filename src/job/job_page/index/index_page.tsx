@@ -6,7 +6,7 @@ import { Icon } from '../../../common/widgets/icons';
 import { nav, useController } from '../../../platform';
 import { JobRows } from '../../common_page/job_list_widget';
 import { IndexController } from './index_controller';
-import '../../common_page/search_box.css';
+import '../../../common/search/search_box.css';
 import './index_page.css';
 
 /** The app bar's search box: a tap opens the keyword search. */
@@ -14,7 +14,7 @@ export function searchWidget(): ReactNode {
   return (
     <button
       type="button"
-      className="job-search-box index-search-box"
+      className="app-search-box index-search-box"
       onClick={() => void nav.push('/search')}
     >
       <Icon name="search" size={20} className="index-search-icon" />
