@@ -148,7 +148,7 @@ test('sharing with the messenger installed: the sheet, and "微信好友" record
   }
   await sheet.getByRole('button', { name: '微信好友' }).click();
   await expect(sheet).toHaveCount(0);
-  expect(await shared(page)).toEqual([
+  await expect.poll(() => shared(page)).toEqual([
     expect.objectContaining({
       scene: 'session',
       url: answer.share.share_url,
@@ -196,7 +196,7 @@ test('after a load answered 500 the page stays empty and shares the default card
   await expect(preview.locator('.resume-info-name')).toHaveText('');
   await preview.getByRole('button', { name: '转发' }).click();
   await page.locator('[data-overlay="share_sheet"]').getByRole('button', { name: '微信好友' }).click();
-  expect(await shared(page)).toEqual([
+  await expect.poll(() => shared(page)).toEqual([
     expect.objectContaining({
       url: new URL('/', service.url).href,
       title: '这是我的简历，快来把我带走吧',

@@ -93,6 +93,8 @@ test.describe('later starts route by the stored role and token', () => {
       if (role !== undefined) store.jobOrCom = role;
       await app.open({ store });
       await expect.poll(async () => (await topRoute(page)).requested).toBe(opens);
+      // Each of these pages is built: none of them is the fallback page.
+      expect((await topRoute(page)).route).toBe(opens);
       const refreshes = await service.requests({ prefix: '/api/' });
       if (!refresh) {
         expect(refreshes.filter((r) => r.path.endsWith('auto_refresh'))).toEqual([]);

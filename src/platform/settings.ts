@@ -18,6 +18,8 @@ export interface Settings {
   wxUniversalLink: string;
   /** The customer-service messenger account that the job seeker's login page names. */
   supportWechat: string;
+  /** The operator's support telephone that the employer's login page names. */
+  supportPhone: string;
   /** The operator's site filing number, shown under the settings pages. */
   icpNumber: string;
   /** The national filing registry's home page, opened from the filing line. */
@@ -39,6 +41,7 @@ export const settings: Settings = {
   wxAppId: text(env.VITE_WX_APP_ID),
   wxUniversalLink: text(env.VITE_WX_UNIVERSAL_LINK),
   supportWechat: text(env.VITE_SUPPORT_WECHAT),
+  supportPhone: text(env.VITE_SUPPORT_PHONE),
   icpNumber: text(env.VITE_ICP_NUMBER),
   icpRegistryUrl: text(env.VITE_ICP_REGISTRY_URL),
   siteHost: text(env.VITE_SITE_HOST),

@@ -111,3 +111,27 @@ export function buildCompanies(rng: Prng): { companies: Company[]; employers: Em
   });
   return { companies, employers };
 }
+
+/** An employer that an SMS login with an unknown number creates: an account without a company yet. */
+export function newEmployer(uid: number, mobile: string): Employer {
+  return {
+    uid,
+    mobile,
+    username: '',
+    password: '',
+    email: '',
+    comId: 0,
+    contacts: '',
+    sexId: 0,
+    title: '',
+    phone: '',
+    avatar: '',
+    vipTime: '',
+    vipResumeNumber: 0,
+    vipPostNumber: 0,
+    vipIntegral: 0,
+    pushOff: false,
+    deviceToken: '',
+    appRk: '',
+  };
+}

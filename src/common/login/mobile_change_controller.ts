@@ -8,7 +8,7 @@ export abstract class MobileChangeController extends SmsCodeController {
     return this.submit();
   }
 
-  /** Closes the page with the new number once the service took it. */
+  /** Closes the page once the service took the new number. */
   async submit(): Promise<void> {
     const mobile = this.mobileController.text.trim();
     const code = this.codeController.text;
@@ -16,9 +16,14 @@ export abstract class MobileChangeController extends SmsCodeController {
     if (answer === null) return;
     this.mobileChanged(mobile);
     void Loading.showToast('新手机号设置成功');
-    await popSelf(this.routeId, mobile);
+    await this.closePage(mobile);
   }
 
   /** What else learns the new number (the employer's personal centre). */
   mobileChanged(_mobile: string): void {}
+
+  /** Closes the page, handing the new number back to the opener. */
+  closePage(mobile: string): Promise<boolean> {
+    return popSelf(this.routeId, mobile);
+  }
 }
