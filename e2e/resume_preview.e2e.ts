@@ -148,14 +148,16 @@ test('sharing with the messenger installed: the sheet, and "微信好友" record
   }
   await sheet.getByRole('button', { name: '微信好友' }).click();
   await expect(sheet).toHaveCount(0);
-  await expect.poll(() => shared(page)).toEqual([
-    expect.objectContaining({
-      scene: 'session',
-      url: answer.share.share_url,
-      title: '这是李明的简历，正在找前端开发 产品经理工作，快来带TA走吧',
-      description: `${r.sex_name} | ${r.education_name} | ${r.age}`,
-    }),
-  ]);
+  await expect
+    .poll(() => shared(page))
+    .toEqual([
+      expect.objectContaining({
+        scene: 'session',
+        url: answer.share.share_url,
+        title: '这是李明的简历，正在找前端开发 产品经理工作，快来带TA走吧',
+        description: `${r.sex_name} | ${r.education_name} | ${r.age}`,
+      }),
+    ]);
   expect(answer.share.share_url).toMatch(/\/mobile\/resume_1101\.html$/);
 });
 
@@ -196,11 +198,13 @@ test('after a load answered 500 the page stays empty and shares the default card
   await expect(preview.locator('.resume-info-name')).toHaveText('');
   await preview.getByRole('button', { name: '转发' }).click();
   await page.locator('[data-overlay="share_sheet"]').getByRole('button', { name: '微信好友' }).click();
-  await expect.poll(() => shared(page)).toEqual([
-    expect.objectContaining({
-      url: new URL('/', service.url).href,
-      title: '这是我的简历，快来把我带走吧',
-      description: '青溪找工作我也用明途app',
-    }),
-  ]);
+  await expect
+    .poll(() => shared(page))
+    .toEqual([
+      expect.objectContaining({
+        url: new URL('/', service.url).href,
+        title: '这是我的简历，快来把我带走吧',
+        description: '青溪找工作我也用明途app',
+      }),
+    ]);
 });

@@ -29,6 +29,8 @@ export interface Settings {
   /** The operator's street address and telephone, on the feedback pages. */
   operatorAddress: string;
   operatorTel: string;
+  /** The operator's complaint line, shown on the employer's support page until its contact is known. */
+  operatorHotline: string;
 }
 
 /** The running build's settings (tests may change fields). */
@@ -47,6 +49,7 @@ export const settings: Settings = {
   siteHost: text(env.VITE_SITE_HOST),
   operatorAddress: text(env.VITE_OPERATOR_ADDRESS),
   operatorTel: text(env.VITE_OPERATOR_TEL),
+  operatorHotline: text(env.VITE_OPERATOR_HOTLINE),
 };
 
 /** True for localhost, 127.x.x.x and ::1 (a port or brackets around ::1 allowed). */

@@ -2,8 +2,10 @@
 import { mergeRoutes } from '../context';
 import { comPageRoutes } from './com_page';
 import { loginRoutes } from './login';
+import { myRoutes } from './my';
 
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
+  my: myRoutes,
 });

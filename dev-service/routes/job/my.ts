@@ -17,7 +17,7 @@ const seekerOf = (ctx: Ctx): Seeker | undefined => ctx.state.data.seekers.find((
  * Feedback and deletion requests land in the request log, which is their record here: the operator
  * reads them, the account stays as it was.
  */
-function textRequest(ctx: Ctx, emptyMessage: string) {
+export function textRequest(ctx: Ctx, emptyMessage: string) {
   const { content, rk } = ctx.fields;
   if (typeof content !== 'string' || content.trim() === '') return failure(400, emptyMessage);
   if (typeof rk !== 'string') return failure(400, '参数错误');
