@@ -5,6 +5,7 @@
  */
 import { buildAdverts } from './builders/adverts';
 import { buildChats } from './builders/chats';
+import { buildComRecords } from './builders/com_records';
 import { buildCompanies } from './builders/companies';
 import { buildJobs } from './builders/jobs';
 import { buildPartJobs } from './builders/part_jobs';
@@ -48,6 +49,9 @@ export function buildDemo(seed = 20250616): DemoData {
   applications.push(...older.applications);
   interviews.push(...older.interviews);
   resumeViews.push(...older.resumeViews);
+  const com = buildComRecords(jobs, seekers, { jobViews, interviews });
+  jobViews.push(...com.jobViews);
+  interviews.push(...com.interviews);
   return {
     options: optionSets(),
     categories: CATEGORIES.map((c) => ({ ...c, subs: [...c.subs] })),
@@ -75,5 +79,9 @@ export function buildDemo(seed = 20250616): DemoData {
     jobComplaints: [],
     chatComplaints: [],
     adverts: buildAdverts(),
+    comFavourites: com.comFavourites,
+    comBuys: com.comBuys,
+    comViews: com.comViews,
+    manServices: com.manServices,
   };
 }

@@ -213,6 +213,8 @@ export interface Phrase {
 
 export interface Interview {
   id: number;
+  /** Taken off the employer's list ("my_interview_del"); the seeker still sees it. */
+  comDeleted?: boolean;
   comId: number;
   seekerUid: number;
   jobId: number;
@@ -224,6 +226,8 @@ export interface Interview {
 
 export interface Application {
   id: number;
+  /** Taken off the employer's list ("my_send_del"); the seeker still sees it. */
+  comDeleted?: boolean;
   seekerUid: number;
   jobId: number;
   /** 1 sent, 2 seen, 3 invited, 4 not suitable. */
@@ -242,6 +246,8 @@ export interface JobFavourite {
 /** A job detail a signed-in seeker opened (newest view of a job only). */
 export interface JobView {
   id: number;
+  /** Taken off the employer's viewers ("my_browse_me_del"); the seeker still sees it. */
+  comDeleted?: boolean;
   seekerUid: number;
   jobId: number;
   at: number;
@@ -275,6 +281,37 @@ export interface ResumeView {
   comId: number;
   seekerUid: number;
   at: number;
+}
+
+/** A résumé an employer marked as favourite ("my_fav"), bought ("my_buy_resume") or viewed ("my_browse_resume"). */
+export interface ResumeMark {
+  id: number;
+  /** The employer's user id. */
+  comUid: number;
+  seekerUid: number;
+  at: number;
+}
+
+/** One person the service's staff listed for a manual service, with the employer's remark. */
+export interface ManServicePerson {
+  id: number;
+  statusName: string;
+  name: string;
+  sex: string;
+  tel: string;
+  intro: string;
+  resume: string;
+  remark: string;
+}
+
+/** A manual service an employer ordered: arranged interviews ("yuyue") or recommended résumés ("tuijian"). */
+export interface ManService {
+  id: number;
+  comUid: number;
+  kind: 'yuyue' | 'tuijian';
+  job: string;
+  time: string;
+  people: ManServicePerson[];
 }
 
 export interface Advert {
@@ -315,4 +352,8 @@ export interface DemoData {
   jobComplaints: JobComplaint[];
   chatComplaints: ChatComplaint[];
   adverts: Advert[];
+  comFavourites: ResumeMark[];
+  comBuys: ResumeMark[];
+  comViews: ResumeMark[];
+  manServices: ManService[];
 }

@@ -161,7 +161,8 @@ describe('AppPages', () => {
         binding.map((b) => b.cls.name).filter((n) => n === 'JobService' || n === 'ComService'),
       );
     }
-  });
+    // Loading every screen transforms most of the app: seconds alone, more beside other test files.
+  }, 60_000);
 
   it('shows the fallback page for a name that is not in the table', async () => {
     resetRuntime();

@@ -1,6 +1,6 @@
 /** The "records" screens: interview invitations and applications, from either side. */
 import { jobTextId } from '../ids';
-import type { Application, Interview, JobFavourite, JobView, ResumeView } from '../model';
+import type { Application, Interview, JobFavourite, JobView, ResumeMark, ResumeView } from '../model';
 import { formatMinute } from '../prng';
 import { record } from '../records';
 import type { Views } from './core';
@@ -98,5 +98,43 @@ export function myBrowseMeRecord(v: Views, r: ResumeView) {
     company_name: company?.name,
     address: company?.address,
     updated_at: formatMinute(r.at),
+  });
+}
+
+/** A seeker who viewed one of the employer's posts: a candidate row without a status. */
+export function comBrowseMeRecord(v: Views, view: JobView) {
+  const s = v.seeker(view.seekerUid);
+  const job = v.job(view.jobId);
+  return record('ComMySend', {
+    id: view.id,
+    resume_id: s && String(s.resumeId),
+    personal_uid: view.seekerUid,
+    name: s?.name,
+    sex_name: s && v.sex(s.sexId),
+    intentionjobs: s?.intentionjobs,
+    edu: s && v.opt('education', s.educationId),
+    age: s && `${v.ageOf(s.birthday)}岁`,
+    avatar: s?.avatar,
+    salary: s && v.opt('expectedsalary', s.expectedSalaryId),
+    updated_at: formatMinute(view.at),
+    job_id: jobTextId(view.jobId),
+    job_title: job?.title,
+  });
+}
+
+/** A résumé the employer marked as favourite, bought or viewed. */
+export function comMyFavRecord(v: Views, mark: ResumeMark) {
+  const s = v.seeker(mark.seekerUid);
+  return record('ComMyFav', {
+    id: mark.id,
+    resume_id: s && String(s.resumeId),
+    name: s?.name,
+    sex_name: s && v.sex(s.sexId),
+    intentionjobs: s?.intentionjobs,
+    edu: s && v.opt('education', s.educationId),
+    age: s && `${v.ageOf(s.birthday)}岁`,
+    avatar: s?.avatar,
+    salary: s && v.opt('expectedsalary', s.expectedSalaryId),
+    updated_at: formatMinute(mark.at),
   });
 }

@@ -2,10 +2,14 @@
 import { mergeRoutes } from '../context';
 import { comPageRoutes } from './com_page';
 import { loginRoutes } from './login';
+import { manServiceRoutes } from './man_service';
 import { myRoutes } from './my';
+import { recordsRoutes } from './records';
 
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
   my: myRoutes,
+  records: recordsRoutes,
+  man_service: manServiceRoutes,
 });

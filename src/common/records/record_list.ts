@@ -5,7 +5,7 @@ import { AppDio, type Side } from '../app_dio';
 import { type ListFailed, PagedList } from '../components/paged_list';
 
 /** How a record list draws its rows. */
-export type RecordRowKind = 'job' | 'jobStatus' | 'interview' | 'viewer';
+export type RecordRowKind = 'job' | 'jobStatus' | 'interview' | 'viewer' | 'resume' | 'resumeStatus';
 
 /** What one personal-centre record list asks for, shows and opens: one entry of a side's table. */
 export interface RecordListTable<T extends { id?: number }> {
@@ -16,11 +16,13 @@ export interface RecordListTable<T extends { id?: number }> {
   readonly delPath?: string;
   readonly record: RecordType<T>;
   readonly rowKind: RecordRowKind;
+  /** Résumé rows: the prefix of a last line naming the job ("面试：" + job title); absent, no such line. */
+  readonly jobLine?: string;
   /** A tap on a row. */
   readonly open: (record: T) => unknown;
 }
 
-/** A bare array of the table's records, 15 a page, newest first (the order is the service's). */
+/** A bare array of the table's records a page, newest first (page size and order are the service's). */
 export abstract class RecordListController<T extends { id?: number }> extends Controller {
   readonly list = new PagedList<T>((page) => this._requestPage(page), { emptyIsSuccess: true });
 

@@ -21,7 +21,7 @@ const Rows = observer(function Rows({ c }: { c: AnyRecordList }) {
             data-record-id={record.id}
             onClick={() => c.open(record)}
           >
-            {recordRow(kind, record)}
+            {recordRow(kind, record, c._table.jobLine)}
           </button>
         );
         // Without an id there is nothing to delete: the row stays put, keyed by its position.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { MyBrowseMe, MyInterview, MySend } from '../../models';
-import { comLogoAvatar } from '../widgets/app_circle_avatar';
+import type { ComMySend, MyBrowseMe, MyInterview, MySend } from '../../models';
+import { AppUtil } from '../app_utils';
+import { comLogoAvatar, resumeAvatar } from '../widgets/app_circle_avatar';
 import { Icon } from '../widgets/icons';
 import type { RecordRowKind } from './record_list';
 
@@ -47,8 +48,46 @@ function viewerRow(record: Partial<MyBrowseMe>): ReactNode {
   );
 }
 
+/** The fields the résumé rows read (an employer's favourite has no status or job). */
+type ResumeRecord = Partial<
+  Pick<
+    ComMySend,
+    | 'statusName'
+    | 'name'
+    | 'sexName'
+    | 'age'
+    | 'edu'
+    | 'salary'
+    | 'intentionjobs'
+    | 'avatar'
+    | 'updatedAt'
+    | 'jobTitle'
+  >
+>;
+
+function resumeRow(record: ResumeRecord, withStatus: boolean, jobLine: string | undefined): ReactNode {
+  return (
+    <>
+      <div className="record-avatar">{resumeAvatar(record.avatar ?? '', record.sexName ?? '')}</div>
+      <div className="record-resume-texts">
+        <div className="record-line">
+          {withStatus && line(record.statusName, 'record-status')}
+          {line(record.name, withStatus ? 'record-title' : 'record-name')}
+          {line(record.updatedAt, withStatus ? 'record-time' : 'record-time-end')}
+        </div>
+        {line(
+          AppUtil.getResumeItem(record.sexName, record.age, record.edu, record.salary),
+          'record-resume-item',
+        )}
+        {line(record.intentionjobs, 'record-resume-item')}
+        {jobLine !== undefined && line(jobLine + (record.jobTitle ?? ''), 'record-job-line')}
+      </div>
+    </>
+  );
+}
+
 /** The inside of one row (the caller makes it tappable and swipeable). */
-export function recordRow(kind: RecordRowKind, record: object): ReactNode {
+export function recordRow(kind: RecordRowKind, record: object, jobLine?: string): ReactNode {
   switch (kind) {
     case 'job':
       return jobRow(record as JobRecord, false, false);
@@ -58,5 +97,9 @@ export function recordRow(kind: RecordRowKind, record: object): ReactNode {
       return jobRow(record as JobRecord, true, true);
     case 'viewer':
       return viewerRow(record as Partial<MyBrowseMe>);
+    case 'resume':
+      return resumeRow(record as ResumeRecord, false, jobLine);
+    case 'resumeStatus':
+      return resumeRow(record as ResumeRecord, true, jobLine);
   }
 }
