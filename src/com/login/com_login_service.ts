@@ -16,48 +16,5 @@ export const COM_LOGIN_SIDE: LoginSide = {
   mainRoute: '/com/com_page',
 };
 
-/** The employer's account requests; each yields the decoded answer, or null. */
-export class ComLoginService {
-  /** Silent session refresh at start; the answer is ignored, a 401 is mapped by the client. */
-  static splashRefresh(appRk: string, deviceToken: string): void {
-    COM_ACCOUNT.splashRefresh(appRk, deviceToken);
-  }
-
-  static loginSy(appId: string, token: string, appRk: string, deviceToken: string): Promise<unknown> {
-    return COM_ACCOUNT.loginSy(appId, token, appRk, deviceToken);
-  }
-
-  static getCode(mobile: string, appRk: string, verStr: string): Promise<unknown> {
-    return COM_ACCOUNT.getCode(mobile, appRk, verStr);
-  }
-
-  static loginMobile(mobile: string, code: string, appRk: string, deviceToken: string): Promise<unknown> {
-    return COM_ACCOUNT.loginMobile(mobile, code, appRk, deviceToken);
-  }
-
-  static loginUsername(
-    account: string,
-    password: string,
-    appRk: string,
-    deviceToken: string,
-  ): Promise<unknown> {
-    return COM_ACCOUNT.loginUsername(account, password, appRk, deviceToken);
-  }
-
-  static chmob(mobile: string, code: string): Promise<unknown> {
-    return COM_ACCOUNT.chmob(mobile, code);
-  }
-
-  static pswUsername(): Promise<unknown> {
-    return COM_ACCOUNT.pswUsername();
-  }
-
-  static psw(username: string, password: string, email: string): Promise<unknown> {
-    return COM_ACCOUNT.psw(username, password, email);
-  }
-
-  /** The job-post tab's manual refresh; the caller shows its own success text. */
-  static manRefresh(): Promise<unknown> {
-    return COM_ACCOUNT.manRefresh();
-  }
-}
+/** The employer's account requests (each yields the decoded answer, or null): the side's one account service. */
+export const ComLoginService = COM_ACCOUNT;
