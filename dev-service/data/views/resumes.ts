@@ -12,7 +12,7 @@ export const RESUME_STATUS: Record<number, string> = {
   3: '完全保密',
 };
 
-const EDUCATION_EN: Record<number, string> = {
+export const EDUCATION_EN: Record<number, string> = {
   10: 'Junior high school',
   20: 'High school',
   25: 'Technical secondary school',
@@ -22,7 +22,7 @@ const EDUCATION_EN: Record<number, string> = {
   60: 'Doctorate',
 };
 
-const JOB_STATUS_EN: Record<number, string> = {
+export const JOB_STATUS_EN: Record<number, string> = {
   1: 'Available now',
   2: 'Available within a month',
   3: 'Open to offers',

@@ -38,7 +38,8 @@ function languageNames(v: Views, lans: LanEntry[]): string {
     .join(' ');
 }
 
-function hubSummary(v: Views, s: Seeker, en: EnResume) {
+/** The hub's lines; the experience editors answer with its "exp". */
+export function hubSummary(v: Views, s: Seeker, en: EnResume) {
   return {
     basic: `${en.name} | ${enSexName(en.sexId)}`,
     mobile: s.mobile,
@@ -56,7 +57,7 @@ function hubSummary(v: Views, s: Seeker, en: EnResume) {
 }
 
 /** The next experience id across every résumé, Chinese and English. */
-function nextExpId(ctx: Ctx): number {
+export function nextExpId(ctx: Ctx): number {
   const ids = ctx.state.data.seekers.flatMap((s) => [...s.exp, ...(s.en?.exp ?? [])].map((e) => e.id));
   return Math.max(0, ...ids) + 1;
 }

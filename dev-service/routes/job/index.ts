@@ -2,6 +2,7 @@
 import { mergeRoutes } from '../context';
 import { comInfoRoutes } from './com_info';
 import { englishRoutes } from './english';
+import { englishEditRoutes } from './english_edit';
 import { jobInfoRoutes } from './job_info';
 import { jobListRoutes } from './job_list';
 import { jobPageRoutes } from './job_page';
@@ -33,6 +34,7 @@ export const jobRoutes = mergeRoutes({
   resume_edit: resumeEditRoutes,
   resume_info: resumeInfoRoutes,
   english: englishRoutes,
+  english_edit: englishEditRoutes,
   part_job: partJobRoutes,
   shield: shieldRoutes,
   resume_more: resumeMoreRoutes,

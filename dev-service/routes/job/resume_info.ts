@@ -18,7 +18,7 @@ const EN_STATUS: Record<number, string> = {
 };
 
 /** One text per language, "英语 熟练 大学英语六级": the language, the degree and the level that are set. */
-function languageTexts(table: { language: Option[][]; degree: Option[] }, lans: LanEntry[]): string[] {
+export function languageTexts(table: { language: Option[][]; degree: Option[] }, lans: LanEntry[]): string[] {
   return lans.map((l) => {
     const group = table.language[l.language - 1] ?? [];
     return [group[0]?.name ?? '', nameOf(table.degree, l.degree), nameOf(group.slice(1), l.level)]

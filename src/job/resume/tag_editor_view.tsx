@@ -9,10 +9,10 @@ import './resume_more.css';
 const noop = () => {};
 
 /** The light app bar's text action. */
-export function saveAction(onPress: () => void) {
+export function saveAction(onPress: () => void, text = '保存') {
   return (
     <button key="save" type="button" className="resume-more-save" onClick={onPress}>
-      保存
+      {text}
     </button>
   );
 }

@@ -1,5 +1,5 @@
 import { endsBeforeStart } from '../../../common/resume_form/date_text';
-import { passChecks } from '../../../common/resume_form/form_checks';
+import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
 import { editText, PageGuard, pickDate } from '../../../common/resume_form/form_rows';
 import { Controller, nav } from '../../../platform';
 import { workDateBounds } from '../../resume/reg_exp/reg_exp_controller';
@@ -45,21 +45,29 @@ export class EnRegExpController extends Controller {
     if (text !== undefined) this.content = text;
   }
 
-  async submit(): Promise<void> {
-    const ok = passChecks([
+  /** The save checks, in order; the experience editor runs the same. */
+  checks(): FormCheck[] {
+    return [
       [this.company === '', 'Please input company'],
       [this.post === '', 'Please input job'],
       [this.starttime === '', 'Please input entry date'],
       [this.endtime !== '' && endsBeforeStart(this.starttime, this.endtime), 'Entry date is later exit date'],
-    ]);
-    if (!ok) return;
-    const answer = await EnResumeService.regExp({
+    ];
+  }
+
+  get body(): Record<string, unknown> {
+    return {
       company: this.company,
       post: this.post,
       starttime: this.starttime,
       endtime: this.endtime,
       content: this.content,
-    });
+    };
+  }
+
+  async submit(): Promise<void> {
+    if (!passChecks(this.checks())) return;
+    const answer = await EnResumeService.regExp(this.body);
     if (answer === null || this.disposed) return;
     void nav.replace('/job/english/reg/resume_reg_Lan');
   }
