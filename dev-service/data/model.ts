@@ -14,6 +14,8 @@ export interface Company {
   certStatus: number;
   /** Upload path of the business licence sent for certification, or "". */
   license: string;
+  /** The reviewer's note on the certification, when there is one. */
+  certRemark?: string;
   regionId: number;
   employeeNumId: number;
   established: string;
@@ -40,6 +42,8 @@ export interface Employer {
   sexId: number;
   title: string;
   phone: string;
+  /** The contact mobile job seekers see, once the recruiter set one apart from the login mobile. */
+  contactMobile?: string;
   /** Relative upload path of the HR avatar, or "". */
   avatar: string;
   vipTime: string;

@@ -1,5 +1,5 @@
 /** Companies with their employer contact, and their photos. */
-import type { Company } from '../model';
+import type { Company, Employer } from '../model';
 import { record } from '../records';
 import type { Views } from './core';
 
@@ -25,10 +25,23 @@ export function comRecord(v: Views, c: Company) {
     contacts: employer?.contacts,
     avatar: employer?.avatar,
     title: employer?.title,
-    mobile: employer?.mobile,
+    mobile: employer && contactMobileOf(employer),
   });
 }
 
 export function companyPhotoRecords(v: Views, c: Company) {
   return c.photos.map((p) => record('CompanyPhoto', { file: v.url(p.file), remark: p.remark }));
 }
+
+/** The names of the certification states; 2 is a licence waiting for review. */
+export const CERT_STATUS_NAMES: Record<number, string> = {
+  0: '未认证',
+  1: '已认证',
+  2: '审核中',
+  3: '认证未通过',
+};
+
+export const certStatusName = (c: Company): string => CERT_STATUS_NAMES[c.certStatus] ?? '未认证';
+
+/** The recruiter's contact mobile: the one set in the contact details, else the login mobile. */
+export const contactMobileOf = (e: Employer): string => e.contactMobile ?? e.mobile;

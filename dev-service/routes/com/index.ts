@@ -1,6 +1,7 @@
 /** "/api/com/": the employer's calls (POST, JSON bodies, bearer token), one table per area of src/com/. */
 import { mergeRoutes } from '../context';
 import { comPageRoutes } from './com_page';
+import { companyRoutes } from './company';
 import { loginRoutes } from './login';
 import { manServiceRoutes } from './man_service';
 import { myRoutes } from './my';
@@ -9,6 +10,7 @@ import { recordsRoutes } from './records';
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
+  company: companyRoutes,
   my: myRoutes,
   records: recordsRoutes,
   man_service: manServiceRoutes,

@@ -55,3 +55,31 @@ export function initialDate(value: string, { fallback, min, max }: DateBounds): 
   if (date.getTime() > max.getTime()) return new Date(max.getTime());
   return date;
 }
+
+const TIME_TEXT = /^(\d{2}):(\d{2}):(\d{2})$/;
+
+/** The day a time sheet's moments fall on; only their time of day is kept. */
+const TIME_DAY = '2022-07-01';
+
+function readTime(text: string): [number, number, number] | undefined {
+  const m = TIME_TEXT.exec(text);
+  if (!m) return undefined;
+  const [hour, minute, second] = m.slice(1).map(Number);
+  return hour < 24 && minute < 60 && second < 60 ? [hour, minute, second] : undefined;
+}
+
+/**
+ * Where a time sheet starts: a stored "HH:mm:ss" as that time of day, else `fallback` ("HH:mm")
+ * when none is stored or it does not read as a time.
+ */
+export function initialTime(value: string, fallback: string): Date {
+  const [hour, minute, second] = readTime(value) ?? readTime(`${fallback}:00`) ?? [0, 0, 0];
+  const moment = parseDateText(TIME_DAY)!;
+  moment.setHours(hour, minute, second);
+  return moment;
+}
+
+/** A moment's time of day as it is stored: "HH:mm:00". */
+export function timeText(moment: Date): string {
+  return `${pad(moment.getHours())}:${pad(moment.getMinutes())}:00`;
+}

@@ -2,7 +2,7 @@ import type { ResOption } from '../../models';
 import { nav } from '../../platform';
 import { AppPicker } from '../widgets/picker/app_picker';
 import { DatePicker, DateTimePickerMode } from '../widgets/picker/date_picker';
-import { type DateBounds, dateText, initialDate } from './date_text';
+import { type DateBounds, dateText, initialDate, initialTime, timeText } from './date_text';
 
 /** Wraps a row's action: an editor holds its rows back until its load has settled. */
 export type RowAct = (action: () => unknown) => () => void;
@@ -58,6 +58,18 @@ export function pickDate(value: string, bounds: DateBounds, onPick: (text: strin
     (moment) => onPick(dateText(moment)),
     DateTimePickerMode.date,
     { minDateTime: bounds.min, maxDateTime: bounds.max },
+  );
+}
+
+/**
+ * The time sheet for a row (its own bounds): it starts on the stored "HH:mm:ss", or on `fallback`
+ * ("HH:mm") when there is none, and hands back "HH:mm:00".
+ */
+export function pickTime(value: string, fallback: string, onPick: (text: string) => void): void {
+  DatePicker.showDatePicker(
+    initialTime(value, fallback),
+    (moment) => onPick(timeText(moment)),
+    DateTimePickerMode.time,
   );
 }
 

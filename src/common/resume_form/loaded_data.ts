@@ -3,10 +3,12 @@ import { isJsonObject, ResOption } from '../../models';
 /** One key of an editor's loaded "data": its kind and where a value of that kind goes. */
 export type LoadedKey =
   | { key: string; kind: 'text'; set: (value: string) => void }
+  | { key: string; kind: 'int'; set: (value: number) => void }
   | { key: string; kind: 'option'; set: (value: ResOption) => void }
   | { key: string; kind: 'options'; set: (value: ResOption[]) => void };
 
 export const textKey = (key: string, set: (value: string) => void): LoadedKey => ({ key, kind: 'text', set });
+export const intKey = (key: string, set: (value: number) => void): LoadedKey => ({ key, kind: 'int', set });
 export const optionKey = (key: string, set: (value: ResOption) => void): LoadedKey => ({
   key,
   kind: 'option',
@@ -38,6 +40,9 @@ export function readLoaded(data: unknown, keys: readonly LoadedKey[]): void {
     if (value === undefined || value === null) continue;
     if (entry.kind === 'text') {
       if (typeof value !== 'string') return;
+      entry.set(value);
+    } else if (entry.kind === 'int') {
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) return;
       entry.set(value);
     } else if (entry.kind === 'option') {
       const option = asOption(value);
