@@ -1,3 +1,4 @@
+import type { DemoData } from '../../dev-service/data/model';
 import { createServer } from '../../dev-service/server';
 import { JOB_SEEKER_HOOKS_STORAGE, openAppWithHooks } from '../lib/app';
 import { type Phone, PROFILE_TEXT, within } from '../lib/phone';
@@ -5,27 +6,42 @@ import { ev, LONG_TASK_SCRIPT, settle } from '../lib/scroll';
 import { max, median } from '../lib/stats';
 import type { Figure, Row } from '../lib/types';
 
-const LONG = 5000;
-const SHORT = 20;
+export const LONG = 5000;
+export const SHORT = 20;
 /** Messages per history page here: the long chat loads in 20 arrivals at its top. */
-const PAGE_SIZE = 250;
-const ME = 'per_101';
-const LONG_PEER = 'com_201';
-const SHORT_PEER = 'com_202';
+export const PAGE_SIZE = 250;
 const DAY = 86_400_000;
 /** The way back: gestures of 20,000 px at 20,000 px/s. */
 const BACK_GESTURE = 20_000;
 const BACK_SPEED = 20_000;
 
+/** One side's chat as the figure opens it: its route, the own and the two peers' chat ids, how it signs in. */
+export interface ChatSetup {
+  name: string;
+  route: string;
+  me: string;
+  storage: Record<string, string>;
+  /** Puts the two peers' histories and page size into the demo data; answers the peers and the long chat's argument. */
+  prepare(
+    data: DemoData,
+    history: (me: string, peer: string, count: number, firstId: number) => unknown[],
+  ): {
+    longPeer: string;
+    shortPeer: string;
+    longArgument: Record<string, unknown>;
+  };
+  header: string;
+}
+
 // In-page code is plain text (see lib/app.ts): open the chat, rest at its top until no page joins,
 // then read where the area stands.
-const CHAT_SCRIPT = `(() => {
+const chatScript = (route: string) => `(() => {
   const b = (window.__bench = window.__bench || {});
-  const area = () => document.querySelector('[data-route="/job/message"] .chat-messages');
-  b.chatRows = () => document.querySelectorAll('[data-route="/job/message"] .chat-row').length;
-  b.openChat = async (peer) => {
+  const area = () => document.querySelector('[data-route="${route}"] .chat-messages');
+  b.chatRows = () => document.querySelectorAll('[data-route="${route}"] .chat-row').length;
+  b.openChat = async (argument) => {
     const t0 = performance.now();
-    void window.__app.nav.push('/job/message', { sendUser: peer });
+    void window.__app.nav.push('${route}', argument);
     await b.until(() => b.chatRows() > 0, 30000, 'first message');
     await b.frame();
     return performance.now() - t0;
@@ -55,9 +71,15 @@ async function scrollBack(phone: Phone): Promise<void> {
   });
 }
 
-async function pass(phone: Phone, peer: string, total: number, log: (line: string) => void): Promise<Pass> {
+async function pass(
+  phone: Phone,
+  peer: string,
+  total: number,
+  log: (line: string) => void,
+  argument: Record<string, unknown> = { sendUser: peer },
+): Promise<Pass> {
   const t0 = await ev<number>(phone, 'window.__bench.now()');
-  const first = await ev<number>(phone, `window.__bench.openChat(${JSON.stringify(peer)})`);
+  const first = await ev<number>(phone, `window.__bench.openChat(${JSON.stringify(argument)})`);
   await ev(phone, 'window.__bench.settled(20000)');
   for (let arrivals = 0; arrivals < 2 * (total / PAGE_SIZE) + 4; arrivals++) {
     const rows = await ev<number>(phone, 'window.__bench.chatRows()');
@@ -84,12 +106,12 @@ async function pass(phone: Phone, peer: string, total: number, log: (line: strin
   return { first, tasks, rows };
 }
 
-function messages(peer: string, count: number, firstId: number, now: number) {
+function messages(me: string, peer: string, count: number, firstId: number, now: number) {
   return Array.from({ length: count }, (_, i) => ({
     id: firstId + i,
     msgType: 0,
-    sendUser: i % 3 === 0 ? ME : peer,
-    receiveUser: i % 3 === 0 ? peer : ME,
+    sendUser: i % 3 === 0 ? me : peer,
+    receiveUser: i % 3 === 0 ? peer : me,
     message:
       i % 7 === 0 ? `第${i + 1}条：好的，我们约在周三上午十点面试，请带上身份证和学历证明。` : `第${i + 1}条`,
     read: true,
@@ -98,57 +120,89 @@ function messages(peer: string, count: number, firstId: number, now: number) {
   }));
 }
 
-export const figure: Figure = {
+/** The job seeker's chat with two employers. */
+const JOB_SETUP: ChatSetup = {
   name: 'long chat',
-  async run(ctx) {
-    const service = await createServer({ host: '127.0.0.1', port: 0, control: false, distDir: ctx.distDir });
-    const data = service.state.data;
-    const now = Date.now();
-    data.messages = [...messages(LONG_PEER, LONG, 1, now), ...messages(SHORT_PEER, SHORT, LONG + 1, now)];
+  route: '/job/message',
+  me: 'per_101',
+  storage: JOB_SEEKER_HOOKS_STORAGE,
+  prepare(data, history) {
+    const [longPeer, shortPeer] = ['com_201', 'com_202'];
+    data.messages = history(this.me, longPeer, LONG, 1).concat(
+      history(this.me, shortPeer, SHORT, LONG + 1),
+    ) as never;
     data.chatPageSize = PAGE_SIZE;
-    const results: Record<'long' | 'short', Pass> = {} as never;
-    try {
-      const phone = await openAppWithHooks(ctx.browser, service.url, { storage: JOB_SEEKER_HOOKS_STORAGE });
-      try {
-        await phone.page.evaluate(LONG_TASK_SCRIPT);
-        await phone.page.evaluate(CHAT_SCRIPT);
-        await ev(phone, 'window.__bench.settled(20000)');
-        // The short chat first warms the page's chunk for both.
-        results.short = await within(25_000, 'short chat', pass(phone, SHORT_PEER, SHORT, ctx.log));
-        results.long = await within(120_000, 'long chat', pass(phone, LONG_PEER, LONG, ctx.log));
-        ctx.log(`  rows loaded: ${results.short.rows} and ${results.long.rows}`);
-      } finally {
-        await phone.close();
-      }
-    } finally {
-      await service.close();
-    }
-    const { long, short } = results;
-    const over = (p: Pass) => p.tasks.filter((t) => t > 50).length;
-    const rows: Row[] = [
-      { label: `${SHORT}-message chat: first message (floor)`, value: short.first, unit: 'ms' },
-      { label: `${LONG}-message chat: first message`, value: long.first, unit: 'ms', floor: short.first },
-      { label: `${SHORT}-message chat: longest task (floor)`, value: max([0, ...short.tasks]), unit: 'ms' },
-      {
-        label: `${LONG}-message chat: longest task`,
-        value: max([0, ...long.tasks]),
-        unit: 'ms',
-        floor: max([0, ...short.tasks]),
-        note: `median long task ${long.tasks.length ? median(long.tasks).toFixed(0) : 0} ms`,
-      },
-      { label: `${SHORT}-message chat: tasks over 50 ms (floor)`, value: over(short), unit: 'count' },
-      {
-        label: `${LONG}-message chat: tasks over 50 ms (aim 0)`,
-        value: over(long),
-        unit: 'count',
-        floor: over(short),
-        note: `${long.rows} rows loaded in pages of ${PAGE_SIZE}`,
-      },
-    ];
-    return {
-      header: `${PROFILE_TEXT}; opened, loaded to the top by arrivals there, scrolled back to the newest`,
-      rows,
-      summary: `long chat: ${over(long)} tasks over 50 ms, longest ${max([0, ...long.tasks]).toFixed(0)} ms`,
-    };
+    return { longPeer, shortPeer, longArgument: { sendUser: longPeer } };
   },
+  header: 'opened, loaded to the top by arrivals there, scrolled back to the newest',
 };
+
+/** The figure of one side's chat: a short and a long history, loaded to the top and scrolled back. */
+export function chatFigure(setup: ChatSetup): Figure {
+  return {
+    name: setup.name,
+    async run(ctx) {
+      const service = await createServer({
+        host: '127.0.0.1',
+        port: 0,
+        control: false,
+        distDir: ctx.distDir,
+      });
+      const now = Date.now();
+      const { longPeer, shortPeer, longArgument } = setup.prepare(
+        service.state.data,
+        (me, peer, count, firstId) => messages(me, peer, count, firstId, now),
+      );
+      const results: Record<'long' | 'short', Pass> = {} as never;
+      try {
+        const phone = await openAppWithHooks(ctx.browser, service.url, { storage: setup.storage });
+        try {
+          await phone.page.evaluate(LONG_TASK_SCRIPT);
+          await phone.page.evaluate(chatScript(setup.route));
+          await ev(phone, 'window.__bench.settled(20000)');
+          // The short chat first warms the page's chunk for both.
+          results.short = await within(25_000, 'short chat', pass(phone, shortPeer, SHORT, ctx.log));
+          results.long = await within(
+            120_000,
+            'long chat',
+            pass(phone, longPeer, LONG, ctx.log, longArgument),
+          );
+          ctx.log(`  rows loaded: ${results.short.rows} and ${results.long.rows}`);
+        } finally {
+          await phone.close();
+        }
+      } finally {
+        await service.close();
+      }
+      const { long, short } = results;
+      const over = (p: Pass) => p.tasks.filter((t) => t > 50).length;
+      const rows: Row[] = [
+        { label: `${SHORT}-message chat: first message (floor)`, value: short.first, unit: 'ms' },
+        { label: `${LONG}-message chat: first message`, value: long.first, unit: 'ms', floor: short.first },
+        { label: `${SHORT}-message chat: longest task (floor)`, value: max([0, ...short.tasks]), unit: 'ms' },
+        {
+          label: `${LONG}-message chat: longest task`,
+          value: max([0, ...long.tasks]),
+          unit: 'ms',
+          floor: max([0, ...short.tasks]),
+          note: `median long task ${long.tasks.length ? median(long.tasks).toFixed(0) : 0} ms`,
+        },
+        { label: `${SHORT}-message chat: tasks over 50 ms (floor)`, value: over(short), unit: 'count' },
+        {
+          label: `${LONG}-message chat: tasks over 50 ms (aim 0)`,
+          value: over(long),
+          unit: 'count',
+          floor: over(short),
+          note: `${long.rows} rows loaded in pages of ${PAGE_SIZE}`,
+        },
+      ];
+      return {
+        header: `${PROFILE_TEXT}; ${setup.header}`,
+        rows,
+        summary: `${setup.name}: ${over(long)} tasks over 50 ms, longest ${max([0, ...long.tasks]).toFixed(0)} ms`,
+      };
+    },
+  };
+}
+
+export const figure: Figure = chatFigure(JOB_SETUP);

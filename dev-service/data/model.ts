@@ -236,6 +236,8 @@ export interface Application {
   jobId: number;
   /** 1 sent, 2 seen, 3 invited, 4 not suitable. */
   status: number;
+  /** The employer's answer in the chat ("send_reply"): 2 accepted, 3 declined. */
+  reply?: 2 | 3;
   at: number;
 }
 
@@ -274,6 +276,8 @@ export interface ChatComplaint {
   seekerUid: number;
   /** The reported employer's user id. */
   companyUid: number;
+  /** Who reported: the seeker (absent) or the employer. */
+  from?: 'com';
   content: string;
   rk: string;
   at: number;
@@ -347,6 +351,8 @@ export interface DemoData {
   chatHides: ChatHide[];
   /** Messages per page of "chat_message" (the bench raises it). */
   chatPageSize: number;
+  /** Messages per page of the employer's "chat_message" when set (15 otherwise; the bench raises it). */
+  comChatPageSize?: number;
   phrases: Phrase[];
   interviews: Interview[];
   applications: Application[];

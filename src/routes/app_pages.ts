@@ -85,6 +85,12 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/com_page', () => import('../com/com_page/com_page_route')),
     at('/com/com_login', () => import('../com/login/com_login/com_login_route')),
     at('/com/com_login_pass', () => import('../com/login/com_login_pass/com_login_pass_route')),
+    at('/com/message', () => import('../com/message/com_message/com_message_route')),
+    at('/com/message/com_msg', () => import('../com/message/com_msg/com_msg_route')),
+    at(
+      '/com/message/resume_complain',
+      () => import('../com/message/resume_complain/com_resume_complain_route'),
+    ),
     at('/com/my/send', () => import('../com/my/send/send_route')),
     at('/com/my/interview', () => import('../com/my/interview/interview_route')),
     at('/com/my/browse_me', () => import('../com/my/browse_me/browse_me_route')),

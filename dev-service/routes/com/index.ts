@@ -4,12 +4,14 @@ import { comPageRoutes } from './com_page';
 import { companyRoutes } from './company';
 import { loginRoutes } from './login';
 import { manServiceRoutes } from './man_service';
+import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { recordsRoutes } from './records';
 
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
+  message: messageRoutes,
   company: companyRoutes,
   my: myRoutes,
   records: recordsRoutes,

@@ -13,7 +13,7 @@ import type { Ctx, RouteTable } from '../context';
 /** Conversations per page of "chat_info". */
 export const CHAT_INFO_PAGE_SIZE = 20;
 
-const newestFirst = (a: ChatMessage, b: ChatMessage) => b.at - a.at || b.id - a.id;
+export const newestFirst = (a: ChatMessage, b: ChatMessage) => b.at - a.at || b.id - a.id;
 
 function pageOf(ctx: Ctx): number | undefined {
   const page = ctx.fields.page;
@@ -21,7 +21,7 @@ function pageOf(ctx: Ctx): number | undefined {
 }
 
 /** The latest message with each peer of `me`, newest first, without the conversations swiped away. */
-function conversations(ctx: Ctx, me: string): { peer: string; last: ChatMessage }[] {
+export function conversations(ctx: Ctx, me: string): { peer: string; last: ChatMessage }[] {
   const latest = new Map<string, ChatMessage>();
   for (const m of ctx.state.data.messages) {
     const peer = m.sendUser === me ? m.receiveUser : m.receiveUser === me ? m.sendUser : undefined;
@@ -37,7 +37,7 @@ function conversations(ctx: Ctx, me: string): { peer: string; last: ChatMessage 
 }
 
 /** A conversation row seen from `me`: send_* is the peer, "unread" the peer's messages not yet read. */
-function conversationRecord(ctx: Ctx, me: string, peer: string, last: ChatMessage) {
+export function conversationRecord(ctx: Ctx, me: string, peer: string, last: ChatMessage) {
   const p = profile(ctx.views, peer);
   const mine = profile(ctx.views, me);
   return record('Message', {

@@ -6,12 +6,17 @@ import { nav } from '../../platform';
 import { AppUtil } from '../app_utils';
 import { appDismissible } from '../widgets/app_dismissible';
 import { Icon } from '../widgets/icons';
-import { conversationPreview, unreadBadge } from './chat_rows';
+import { type ConversationLook, conversationPreview, JOB_CONVERSATION_LOOK, unreadBadge } from './chat_rows';
 import './chat.css';
 
 /** A conversation row: the peer's avatar with the unread badge, name, time and the last message's preview. */
-export function conversationRow(message: Message, avatar: ReactNode, onTap: () => void): ReactNode {
-  const badge = unreadBadge(message.unread);
+export function conversationRow(
+  message: Message,
+  avatar: ReactNode,
+  onTap: () => void,
+  look: ConversationLook = JOB_CONVERSATION_LOOK,
+): ReactNode {
+  const badge = unreadBadge(message.unread, look.badgeCap);
   return (
     <button type="button" className="info-conversation" data-peer={message.sendUser ?? ''} onClick={onTap}>
       <span className="info-avatar">{badge ? <Badge content={badge}>{avatar}</Badge> : avatar}</span>
@@ -20,7 +25,7 @@ export function conversationRow(message: Message, avatar: ReactNode, onTap: () =
           <span className="info-five info-name">{message.sendName ?? ''}</span>
           <span className="info-two info-time">{AppUtil.readableDatetime(message.updatedAt ?? '')}</span>
         </span>
-        <span className="info-preview">{conversationPreview(message)}</span>
+        <span className="info-preview">{conversationPreview(message, look)}</span>
       </span>
     </button>
   );

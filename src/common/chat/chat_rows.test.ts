@@ -67,4 +67,12 @@ describe('job cards and badges', () => {
   ])('unread %s → %s', (unread, badge) => {
     expect(unreadBadge(unread)).toBe(badge);
   });
+
+  it.each([
+    [100, '100'],
+    [999, '999'],
+    [1000, '999+'],
+  ])('the employer side spells out up to 999: %s → %s', (unread, badge) => {
+    expect(unreadBadge(unread, 999)).toBe(badge);
+  });
 });

@@ -34,15 +34,29 @@ export function readJobCard(text: string | undefined): MessageJob | undefined {
   }
 }
 
-/** The preview of a conversation's last message. */
-export function conversationPreview(message: Message): string {
-  const type = message.msgType ?? 0;
-  if (type === 0) return message.message ?? '';
-  return type === 1 ? '[岗位信息]' : '[新的聊天消息]';
+/** How a side's conversation rows read: the job card's preview and the highest count the badge spells out. */
+export interface ConversationLook {
+  readonly jobPreview: string;
+  readonly badgeCap: number;
 }
 
-/** The badge of an unread count: none below 1, "99+" from 100. */
-export function unreadBadge(unread: number | undefined): string | undefined {
+export const JOB_CONVERSATION_LOOK: ConversationLook = { jobPreview: '[岗位信息]', badgeCap: 99 };
+
+/** The preview of a conversation's last message. */
+export function conversationPreview(
+  message: Message,
+  look: ConversationLook = JOB_CONVERSATION_LOOK,
+): string {
+  const type = message.msgType ?? 0;
+  if (type === 0) return message.message ?? '';
+  return type === 1 ? look.jobPreview : '[新的聊天消息]';
+}
+
+/** The badge of an unread count: none below 1, the cap and "+" above the cap ("99+" from 100). */
+export function unreadBadge(
+  unread: number | undefined,
+  cap = JOB_CONVERSATION_LOOK.badgeCap,
+): string | undefined {
   if (unread === undefined || unread < 1) return undefined;
-  return unread >= 100 ? '99+' : String(unread);
+  return unread > cap ? `${cap}+` : String(unread);
 }

@@ -23,6 +23,8 @@ export interface ChatSide {
   onPeerAvatar(): void;
   onOwnAvatar(): void;
   onJob(job: MessageJob): void;
+  /** A card without a job id still shows (empty) and answers its tap, instead of "岗位已关闭". */
+  readonly openEmptyCard?: boolean;
 }
 
 /** A white chip on the tertiary colour ("05-01", "岗位已关闭"). */
@@ -31,8 +33,8 @@ export function chatChip(text: string): ReactNode {
 }
 
 /** A job card: title and salary, region and company; "岗位已关闭" without a job id. */
-export function jobWidget(job: MessageJob, onJob: (job: MessageJob) => void): ReactNode {
-  if (!job.id) return <div className="chat-center">{chatChip('岗位已关闭')}</div>;
+export function jobWidget(job: MessageJob, onJob: (job: MessageJob) => void, openEmpty = false): ReactNode {
+  if (!job.id && !openEmpty) return <div className="chat-center">{chatChip('岗位已关闭')}</div>;
   return (
     <button type="button" className="chat-job" onClick={() => onJob(job)}>
       <span className="chat-job-line">
@@ -103,7 +105,7 @@ const ChatRow = memo(function ChatRow({
     <div className="chat-row" data-message-id={message.id}>
       {chip !== '' && <div className="chat-center chat-time">{chatChip(chip)}</div>}
       {card ? (
-        <div className="chat-center">{jobWidget(card, side.onJob)}</div>
+        <div className="chat-center">{jobWidget(card, side.onJob, side.openEmptyCard)}</div>
       ) : (
         <Bubble who={who} side={side} message={message} text={message.message ?? ''} />
       )}

@@ -1,0 +1,104 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LIST_FAILED } from '../../../common/components/paged_list';
+import { ComMySend, Message } from '../../../models';
+import { device, lazy, registry, resetRuntime } from '../../../platform';
+import { openApp } from '../../../testing/app';
+import { fakeWires } from '../../../testing/chat_wire';
+import { holdPosts } from '../../../testing/held_posts';
+import { go, looseNav, stackNames, stubRoute } from '../../../testing/navigation';
+import { makeComMySend, makeMessage } from '../../../testing/records';
+import { ComService } from '../com_service';
+import { ComInfoController } from './info_controller';
+
+const realDevice = { ...device };
+
+beforeEach(() => {
+  resetRuntime();
+  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
+});
+
+afterEach(() => {
+  Object.assign(device, realDevice);
+  vi.restoreAllMocks();
+  resetRuntime();
+});
+
+/** The main page with its service (no token: no socket), and the tab's controller made. */
+async function start() {
+  const held = holdPosts();
+  const sockets = fakeWires();
+  const binding = [lazy(ComService, { permanent: true, factory: () => new ComService(sockets.factory) })];
+  await openApp({ routes: [stubRoute('/com/com_page', binding), stubRoute('/com/message')] });
+  await go(() => looseNav.push('/com/com_page'));
+  registry.lazyPut(ComInfoController);
+  const c = registry.find(ComInfoController);
+  return { c, s: c.service, held };
+}
+
+const peers = (...users: string[]) => users.map((u, i) => makeMessage({ id: i + 1, send_user: u }));
+
+describe('ComInfoController', () => {
+  it('a refresh drops answers asked for before it; no page lists a peer or a delivery twice', async () => {
+    const { c, s, held } = await start();
+    await held.of('chat_info')[0].answer(peers('per_9'));
+    const load = c.fetchList();
+    expect(held.of('chat_info').map((p) => p.body)).toEqual([{ page: 1 }, { page: 2 }]);
+    const refresh = c.fetchList({ isRefresh: true });
+    await held.of('chat_my_send')[0].answer([makeComMySend({ id: 9 })]);
+    await held.of('chat_info')[1].answer(peers('per_3'));
+    expect(await load).toBe(true);
+    expect(s.conversations).toEqual([]);
+    expect(s.deliveries).toEqual([]);
+
+    // Live frames listed per_2 and delivery 7 before the answers came.
+    s.conversations.push(Message.fromJson(makeMessage({ id: 50, send_user: 'per_2' })));
+    s.deliveries.push(ComMySend.fromJson(makeComMySend({ id: 7 })));
+    await held.of('chat_info')[2].answer(peers('per_1', 'per_2'));
+    await held.of('chat_my_send')[1].answer([makeComMySend({ id: 7 }), makeComMySend({ id: 8 })]);
+    expect(await refresh).toBe(true);
+    expect(s.conversations.map((m) => [m.sendUser, m.id])).toEqual([
+      ['per_2', 50],
+      ['per_1', 1],
+    ]);
+    expect(s.deliveries.map((d) => d.id)).toEqual([7, 8]);
+  });
+
+  it.each([
+    { answer: null, result: LIST_FAILED },
+    { answer: { not: 'a list' }, result: LIST_FAILED },
+    { answer: [], result: true },
+  ])('a page answered $answer yields $result', async ({ answer, result }) => {
+    const { c, held } = await start();
+    await held.of('chat_info')[0].answer([]);
+    const load = c.fetchList();
+    await held.of('chat_info')[1].answer(answer);
+    expect(await load).toBe(result);
+    // A failed page is asked again, a received one is followed by the next.
+    void c.fetchList();
+    expect(held.of('chat_info')[2].body).toEqual({ page: result === true ? 3 : 2 });
+  });
+
+  it('swipes remove the swiped record after rows moved; a tapped delivery opens its chat and leaves', async () => {
+    const { c, s, held } = await start();
+    await held.of('chat_info')[0].answer(peers('per_1', 'per_2'));
+    await held
+      .of('chat_my_send')[0]
+      .answer([makeComMySend({ id: 4, personal_uid: 14 }), makeComMySend({ id: 5, personal_uid: 15 })]);
+    const swiped = s.conversations[1];
+    s.conversations.unshift(Message.fromJson(makeMessage({ id: 60, send_user: 'per_3' })));
+    c.delInfo(swiped);
+    const gone = s.deliveries[1];
+    s.deliveries.unshift(ComMySend.fromJson(makeComMySend({ id: 6 })));
+    c.delItem(gone);
+    expect(s.conversations.map((m) => m.sendUser)).toEqual(['per_3', 'per_1']);
+    expect(s.deliveries.map((d) => d.id)).toEqual([6, 4]);
+    expect(held.of('chat_info_del').map((p) => p.body)).toEqual([{ id: 'per_2' }]);
+    expect(held.of('my_send_del').map((p) => p.body)).toEqual([{ id: 5 }]);
+
+    await go(() => c.openDelivery(s.deliveries[1]));
+    expect(stackNames()).toEqual(['/com/com_page', '/com/message']);
+    expect(looseNav.current?.argument).toEqual({ sendUser: 'per_14', sendId: 4 });
+    expect(s.deliveries.map((d) => d.id)).toEqual([6]);
+    expect(held.of('my_send_del')).toHaveLength(1);
+  });
+});
