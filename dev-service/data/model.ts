@@ -78,6 +78,8 @@ export interface JobPost {
   bw: number;
   published: boolean;
   updatedAt: number;
+  /** When the employer pinned the post to the top of its list; absent when it never did. */
+  pinnedAt?: number;
 }
 
 export interface PartJob {

@@ -5,6 +5,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/** A positive user id from the build, or `fallback` when none or no such number is set. */
+function uidSetting(value: unknown, fallback: number): number {
+  const uid = Number(text(value));
+  return text(value) !== '' && Number.isSafeInteger(uid) && uid > 0 ? uid : fallback;
+}
+
 export interface Settings {
   /** The service's host (no scheme); empty: the page's own origin serves the API. */
   apiHost: string;
@@ -31,6 +37,8 @@ export interface Settings {
   operatorTel: string;
   /** The operator's complaint line, shown on the employer's support page until its contact is known. */
   operatorHotline: string;
+  /** The employer account whose membership panel stays hidden in the personal centre. */
+  comPanelHiddenUid: number;
 }
 
 /** The running build's settings (tests may change fields). */
@@ -50,6 +58,7 @@ export const settings: Settings = {
   operatorAddress: text(env.VITE_OPERATOR_ADDRESS),
   operatorTel: text(env.VITE_OPERATOR_TEL),
   operatorHotline: text(env.VITE_OPERATOR_HOTLINE),
+  comPanelHiddenUid: uidSetting(env.VITE_COM_PANEL_HIDDEN_UID, 83327),
 };
 
 /** True for localhost, 127.x.x.x and ::1 (a port or brackets around ::1 allowed). */

@@ -85,6 +85,7 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/com_page', () => import('../com/com_page/com_page_route')),
     at('/com/com_login', () => import('../com/login/com_login/com_login_route')),
     at('/com/com_login_pass', () => import('../com/login/com_login_pass/com_login_pass_route')),
+    at('/com/com_reg', () => import('../com/company/com_reg/com_reg_route')),
     at('/com/message', () => import('../com/message/com_message/com_message_route')),
     at('/com/message/com_msg', () => import('../com/message/com_msg/com_msg_route')),
     at(

@@ -1,7 +1,7 @@
 /** Companies and the employer account behind each. */
 import type { Company, Employer } from '../model';
 import { DISTRICTS, nameOf, optionSets, TEMPTATION } from '../options';
-import type { Prng } from '../prng';
+import { DAY, formatDate, type Prng } from '../prng';
 import { DEMO_EMPLOYER_MOBILE, DEMO_PASSWORD } from './accounts';
 import { mobileOf, personName } from './people';
 import { STREETS } from './places';
@@ -50,6 +50,8 @@ const BUS_LINES = ['1路', '3路', '7路', '12路', '15路', '22路', '26路', '
 export function buildCompanies(rng: Prng): { companies: Company[]; employers: Employer[] } {
   const companies: Company[] = [];
   const employers: Employer[] = [];
+  // A year after the demo was built: a fixed date would lapse while the demo is still in use.
+  const vipUntil = formatDate(Date.now() + 365 * DAY);
   COMPANIES.forEach(([name, brands, industryId], i) => {
     const id = i + 1;
     const uid = 200 + id;
@@ -100,7 +102,7 @@ export function buildCompanies(rng: Prng): { companies: Company[]; employers: Em
       title: rng.pick(['人事经理', '招聘专员', '人力资源主管', '行政经理', '总经理']),
       phone: `0571-8${String(rng.int(1000000, 9999999))}`,
       avatar: i % 4 === 3 ? '' : `avatar/hr_${uid}.png`,
-      vipTime: id % 3 === 0 ? '' : '2025-12-31',
+      vipTime: id % 3 === 0 ? '' : vipUntil,
       vipResumeNumber: rng.int(0, 200),
       vipPostNumber: rng.int(0, 30),
       vipIntegral: rng.int(0, 5000),

@@ -7,6 +7,7 @@ import { comMySendRecord } from '../../data/views/records';
 import { resumeListRecord } from '../../data/views/resumes';
 import { failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
+import { withCompany } from './company_reg';
 
 /** Rows per page of the employer's "recommend". */
 export const COM_RECOMMEND_PAGE_SIZE = 10;
@@ -67,6 +68,6 @@ export function pushDelivery(ctx: Ctx, application: Application): number {
 }
 
 export const comPageRoutes: RouteTable = {
-  recommend,
+  recommend: withCompany(recommend),
   chat_my_user: chatMyUser,
 };

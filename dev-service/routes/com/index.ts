@@ -1,7 +1,10 @@
 /** "/api/com/": the employer's calls (POST, JSON bodies, bearer token), one table per area of src/com/. */
 import { mergeRoutes } from '../context';
+import { centreRoutes } from './centre';
 import { comPageRoutes } from './com_page';
 import { companyRoutes } from './company';
+import { companyRegRoutes } from './company_reg';
+import { jobTabRoutes } from './job_tab';
 import { loginRoutes } from './login';
 import { manServiceRoutes } from './man_service';
 import { messageRoutes } from './message';
@@ -11,6 +14,9 @@ import { recordsRoutes } from './records';
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
+  job_tab: jobTabRoutes,
+  centre: centreRoutes,
+  company_reg: companyRegRoutes,
   message: messageRoutes,
   company: companyRoutes,
   my: myRoutes,

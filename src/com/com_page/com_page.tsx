@@ -5,6 +5,8 @@ import { device, useFind } from '../../platform';
 import { ComService } from './com_service';
 import { IndexPage } from './index/index_page';
 import { InfoPage } from './info/info_page';
+import { JobPage } from './job/job_page';
+import { MyPage } from './my/my_page';
 
 const ICONS = {
   description:
@@ -15,12 +17,12 @@ const ICONS = {
     'M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 3c1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3 1.34-3 3-3zm0 14.2c-2.5 0-4.71-1.28-6-3.22.03-1.99 4-3.08 6-3.08 1.99 0 5.97 1.09 6 3.08-1.29 1.94-3.5 3.22-6 3.22z',
 };
 
-// The job-post and me tabs come with their own screens; until then their places stay empty.
+// The four tabs, in the bottom bar's order.
 const TABS: readonly MainTab[] = [
   { title: '简历', icon: tabIcon(ICONS.description), page: IndexPage },
   { title: '消息', icon: tabIcon(ICONS.chatBubble), dot: true, page: InfoPage },
-  { title: '岗位', icon: tabIcon(ICONS.work) },
-  { title: '我的', icon: tabIcon(ICONS.accountCircle) },
+  { title: '岗位', icon: tabIcon(ICONS.work), page: JobPage },
+  { title: '我的', icon: tabIcon(ICONS.accountCircle), page: MyPage },
 ];
 
 /** The employer's main page: four tabs over a fixed bottom bar; keeps the chat connection across pauses. */
