@@ -72,9 +72,12 @@ test.describe('the employer chat page', () => {
         ],
       },
     });
+    // Asked before the app runs, so the service's first "chat_message" below is the chat page's own.
+    const name = await peerName(service, peer);
+    await service.clearRequests();
     await openSignedIn(app, service);
     await openChat(page, { sendUser: peer, sendId: send.id });
-    await expect(title(page)).toHaveText(await peerName(service, peer));
+    await expect(title(page)).toHaveText(name);
     // Newest first on the wire: 10:05 above the newest, none above the middle one, 10:01 above the oldest.
     await expect(rows(page)).toHaveText(['10:01最早', '中间', '10:05最新']);
     await expect(rows(page).nth(0).locator('.chat-bubble-row')).toHaveClass(/chat-peer/);

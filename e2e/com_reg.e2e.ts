@@ -33,6 +33,7 @@ test('a new number lands on the registration; the checks in order, then "reg_bas
   await expect(toast(page)).toHaveText('请输入公司名称');
   await enterText(page, REG, '公司名称', '青溪新材料');
   await tapRow(page, REG, 'E-mail');
+  await expect.poll(async () => (await topRoute(page)).requested).toBe('/input_textfiled');
   const input = await page.evaluate(() => (window.__app.nav.current as { argument?: unknown }).argument);
   expect(input).toEqual({ title: 'mail', text: '' });
   await handBack(page, '/input_textfiled', 'wang@qingxi');

@@ -16,6 +16,7 @@ import {
   buildOlderSeekerRecords,
   buildSeekerRecords,
 } from './builders/records';
+import { buildResumeViewDemo } from './builders/resume_views';
 import { buildSeekers } from './builders/seekers';
 import type { DemoData } from './model';
 import { CATEGORIES, DISTRICTS, HOT_CITIES, languageSkills, NATIVE_PLACES, optionSets } from './options';
@@ -52,6 +53,7 @@ export function buildDemo(seed = 20250616): DemoData {
   const com = buildComRecords(jobs, seekers, { jobViews, interviews });
   jobViews.push(...com.jobViews);
   interviews.push(...com.interviews);
+  const resumeRemarks = buildResumeViewDemo(seekers);
   return {
     options: optionSets(),
     categories: CATEGORIES.map((c) => ({ ...c, subs: [...c.subs] })),
@@ -83,5 +85,6 @@ export function buildDemo(seed = 20250616): DemoData {
     comBuys: com.comBuys,
     comViews: com.comViews,
     manServices: com.manServices,
+    resumeRemarks,
   };
 }

@@ -183,6 +183,8 @@ export interface Seeker {
   lans: LanEntry[];
   /** Ids of the companies the résumé is hidden from, newest first; a block is known by its company's id. */
   shielded: number[];
+  /** A résumé the staff entered for someone without an account: employers get it without "uid". */
+  noAccount?: boolean;
   en: EnResume | null;
   updatedAt: number;
   /** When the account was made (ms); the me tab counts its days from here. */
@@ -302,6 +304,14 @@ export interface ResumeMark {
   at: number;
 }
 
+/** An employer's private note on one résumé ("remark" of the résumé views). */
+export interface ResumeRemark {
+  comUid: number;
+  /** The résumé's id as text (Chinese and English résumés have their own notes). */
+  resumeId: string;
+  remark: string;
+}
+
 /** One person the service's staff listed for a manual service, with the employer's remark. */
 export interface ManServicePerson {
   id: number;
@@ -368,4 +378,5 @@ export interface DemoData {
   comBuys: ResumeMark[];
   comViews: ResumeMark[];
   manServices: ManService[];
+  resumeRemarks: ResumeRemark[];
 }

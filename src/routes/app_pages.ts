@@ -88,6 +88,8 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/com_reg', () => import('../com/company/com_reg/com_reg_route')),
     at('/com/message', () => import('../com/message/com_message/com_message_route')),
     at('/com/message/com_msg', () => import('../com/message/com_msg/com_msg_route')),
+    at('/com/resume', () => import('../com/index/resume/resume_route')),
+    at('/com/en_resume', () => import('../com/index/en_resume/en_resume_route')),
     at(
       '/com/message/resume_complain',
       () => import('../com/message/resume_complain/com_resume_complain_route'),

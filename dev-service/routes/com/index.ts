@@ -10,6 +10,7 @@ import { manServiceRoutes } from './man_service';
 import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { recordsRoutes } from './records';
+import { resumeViewRoutes } from './resume_view';
 
 export const comRoutes = mergeRoutes({
   login: loginRoutes,
@@ -22,4 +23,5 @@ export const comRoutes = mergeRoutes({
   my: myRoutes,
   records: recordsRoutes,
   man_service: manServiceRoutes,
+  resume_view: resumeViewRoutes,
 });
