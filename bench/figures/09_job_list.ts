@@ -59,10 +59,41 @@ function partRow(n: number) {
   };
 }
 
-/** The two long lists: the route, its row, the request the bench answers and the rows it serves. */
+/** A row as the employer's "resume_list" sends it: avatar, name and time, the joined line, the positions. */
+function resumeRow(n: number) {
+  return {
+    id: String(n),
+    name: ['李娜', '王强', '张敏'][n % 3],
+    sex_name: n % 2 === 0 ? '女' : '男',
+    intentionjobs: `会计 出纳 财务助理（${n}）`,
+    edu: ['大专', '本科', '硕士'][n % 3],
+    age: `${22 + (n % 20)}岁`,
+    avatar: '',
+    salary: `${4000 + (n % 10) * 500}元`,
+    updatetime: '2025-06-16',
+    language: n % 5 === 0 ? 'en' : 'cn',
+  };
+}
+
+/** The long lists: the route, its row, the request the bench answers, the rows it serves and their page size. */
 const LISTS = {
-  full: { route: '/job_list', row: '.job-row', path: 'job_list', make: row },
-  part: { route: '/part_job/list', row: '.part-job-row', path: 'part_job_list', make: partRow },
+  full: { route: '/job_list', row: '.job-row', side: 'job', path: 'job_list', make: row, size: PAGE_SIZE },
+  part: {
+    route: '/part_job/list',
+    row: '.part-job-row',
+    side: 'job',
+    path: 'part_job_list',
+    make: partRow,
+    size: PAGE_SIZE,
+  },
+  resume: {
+    route: '/resume_list',
+    row: '.resume-row',
+    side: 'com',
+    path: 'resume_list',
+    make: resumeRow,
+    size: 10,
+  },
 } as const;
 type ListName = keyof typeof LISTS;
 
@@ -107,7 +138,7 @@ interface Run {
 /** `pages`: how many pages of rows the service has; the next answer carries no "data" (the end). */
 async function measure(phone: Phone, name: ListName, pages: number, serve: { pages: number }): Promise<Run> {
   serve.pages = pages;
-  const { route, row: rowSelector } = LISTS[name];
+  const { route, row: rowSelector, size } = LISTS[name];
   await phone.page.evaluate(
     (list) => {
       (window as unknown as { __bench: { list: unknown } }).__bench.list = list;
@@ -123,7 +154,7 @@ async function measure(phone: Phone, name: ListName, pages: number, serve: { pag
   }
   const loadMs = (await ev<number>(phone, 'window.__bench.now()')) - t0;
   const rows = await ev<number>(phone, 'window.__bench.rowCount()');
-  if (rows !== pages * PAGE_SIZE) throw new Error(`${rows} rows shown, ${pages * PAGE_SIZE} expected`);
+  if (rows !== pages * size) throw new Error(`${rows} rows shown, ${pages * size} expected`);
   await ev(phone, 'window.__bench.toTop()');
   await settle(800);
   // The scroll end to end.
@@ -157,15 +188,15 @@ export const figure: Figure = {
     const phone = await openAppWithHooks(ctx.browser, ctx.appUrl);
     const serve = { pages: PAGES };
     // The service's own demo holds fewer posts than 20 pages: the bench answers both lists itself.
-    for (const { path, make } of Object.values(LISTS)) {
-      await phone.page.route(`**/api/job/${path}`, async (route: Route) => {
+    for (const { side, path, make, size } of Object.values(LISTS)) {
+      await phone.page.route(`**/api/${side}/${path}`, async (route: Route) => {
         const page = Number((route.request().postDataJSON() as { page?: number }).page ?? 1);
-        const from = (page - 1) * PAGE_SIZE + 1;
-        const data = Array.from({ length: PAGE_SIZE }, (_, i) => make(from + i));
+        const from = (page - 1) * size + 1;
+        const data = Array.from({ length: size }, (_, i) => make(from + i));
         const body =
           page > serve.pages
             ? {}
-            : page === 1 && path === 'job_list'
+            : page === 1 && path !== 'part_job_list'
               ? {
                   adv: { id: 5, title: '夏季人才招聘会', explanation: '百余家企业现场招聘。', url: '' },
                   data,
@@ -181,18 +212,26 @@ export const figure: Figure = {
       const floor: Run[] = [];
       const partFull: Run[] = [];
       const partFloor: Run[] = [];
+      const resumeFull: Run[] = [];
+      const resumeFloor: Run[] = [];
       for (let i = 0; i < RUNS; i++) {
         floor.push(await measure(phone, 'full', 1, serve));
         full.push(await measure(phone, 'full', PAGES, serve));
         partFloor.push(await measure(phone, 'part', 1, serve));
         partFull.push(await measure(phone, 'part', PAGES, serve));
+        resumeFloor.push(await measure(phone, 'resume', 1, serve));
+        resumeFull.push(await measure(phone, 'resume', PAGES, serve));
         const f = full.at(-1)!;
         const p = partFull.at(-1)!;
+        const r = resumeFull.at(-1)!;
         ctx.log(
           `  run ${i + 1}/${RUNS}: ${f.rows} rows in ${f.loadMs.toFixed(0)} ms of loading, ${f.gestures} gestures, ${f.scrollTasks.length} long tasks; one page: ${floor.at(-1)!.scrollTasks.length}`,
         );
         ctx.log(
           `  part-time run ${i + 1}/${RUNS}: ${p.rows} rows in ${p.loadMs.toFixed(0)} ms of loading, ${p.gestures} gestures, ${p.scrollTasks.length} long tasks; one page: ${partFloor.at(-1)!.scrollTasks.length}`,
+        );
+        ctx.log(
+          `  résumé run ${i + 1}/${RUNS}: ${r.rows} rows in ${r.loadMs.toFixed(0)} ms of loading, ${r.gestures} gestures, ${r.scrollTasks.length} long tasks; one page: ${resumeFloor.at(-1)!.scrollTasks.length}`,
         );
       }
       const rows: Row[] = [
@@ -225,6 +264,20 @@ export const figure: Figure = {
           note: `all ${RUNS} runs`,
         },
         {
+          label: `"/resume_list" scroll of ${PAGES * LISTS.resume.size} rows: longest task`,
+          value: longest(resumeFull),
+          unit: 'ms',
+          floor: longest(resumeFloor),
+          note: 'employer résumé rows with avatars, the advert after the third; floor: one page',
+        },
+        {
+          label: `"/resume_list" scroll of ${PAGES * LISTS.resume.size} rows: tasks over 50 ms`,
+          value: count(resumeFull),
+          unit: 'count',
+          floor: count(resumeFloor),
+          note: `all ${RUNS} runs`,
+        },
+        {
           label: `${PAGES} pages loaded by scrolling`,
           value: median(full.map((r) => r.loadMs)),
           unit: 'ms',
@@ -232,9 +285,9 @@ export const figure: Figure = {
         },
       ];
       return {
-        header: `${PROFILE_TEXT}; "/job_list" and "/part_job/list" each with ${PAGES} pages of ${PAGE_SIZE} rows (answered by the bench) loaded by scrolling, then scrolled top to end with ${TOUCH_SWIPES} touch swipes and smooth scrolls of up to ${GESTURE} px at ${SPEED} px/s; floor: one page of the same rows scrolled alike; ${RUNS} runs each, long tasks from a 'longtask' observer`,
+        header: `${PROFILE_TEXT}; "/job_list" and "/part_job/list" each with ${PAGES} pages of ${PAGE_SIZE} rows, "/resume_list" with ${PAGES} pages of ${LISTS.resume.size} (answered by the bench), loaded by scrolling, then scrolled top to end with ${TOUCH_SWIPES} touch swipes and smooth scrolls of up to ${GESTURE} px at ${SPEED} px/s; floor: one page of the same rows scrolled alike; ${RUNS} runs each, long tasks from a 'longtask' observer`,
         rows,
-        summary: `job list ${count(full)} long tasks scrolling ${PAGES * PAGE_SIZE} rows (longest ${longest(full).toFixed(0)} ms; floor ${count(floor)}), part-time list ${count(partFull)} (longest ${longest(partFull).toFixed(0)} ms; floor ${count(partFloor)})`,
+        summary: `job list ${count(full)} long tasks scrolling ${PAGES * PAGE_SIZE} rows (longest ${longest(full).toFixed(0)} ms; floor ${count(floor)}), part-time list ${count(partFull)} (longest ${longest(partFull).toFixed(0)} ms; floor ${count(partFloor)}), résumé list ${count(resumeFull)} (longest ${longest(resumeFull).toFixed(0)} ms; floor ${count(resumeFloor)})`,
       };
     } finally {
       await phone.close();

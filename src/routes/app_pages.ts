@@ -88,8 +88,12 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/com_reg', () => import('../com/company/com_reg/com_reg_route')),
     at('/com/message', () => import('../com/message/com_message/com_message_route')),
     at('/com/message/com_msg', () => import('../com/message/com_msg/com_msg_route')),
+    at('/free_list', () => import('../com/index/free_list/free_list_route')),
+    at('/resume_list', () => import('../com/index/resume_list/resume_list_route')),
     at('/com/resume', () => import('../com/index/resume/resume_route')),
     at('/com/en_resume', () => import('../com/index/en_resume/en_resume_route')),
+    at('/search_age', () => import('../com/index/search_age/search_age_route')),
+    at('/com_search', () => import('../com/index/com_search/com_search_route')),
     at(
       '/com/message/resume_complain',
       () => import('../com/message/resume_complain/com_resume_complain_route'),

@@ -15,14 +15,14 @@ export const COM_RECOMMEND_PAGE_SIZE = 10;
 /** Statuses under which a résumé stays out of the employer's lists ("不公开简历", "完全保密"). */
 const HIDDEN_STATUSES = new Set([2, 3]);
 
-interface Row {
+export interface Row {
   seeker: Seeker;
   english: boolean;
   at: number;
 }
 
 /** Every résumé the employer may see, Chinese and English ones apart, newest first. */
-function visibleResumes(ctx: Ctx, comId: number | undefined): Row[] {
+export function visibleResumes(ctx: Ctx, comId: number | undefined): Row[] {
   const rows: Row[] = [];
   for (const seeker of ctx.state.data.seekers) {
     if (seeker.name === '' || (comId !== undefined && seeker.shielded.includes(comId))) continue;

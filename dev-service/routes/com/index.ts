@@ -10,6 +10,7 @@ import { manServiceRoutes } from './man_service';
 import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { recordsRoutes } from './records';
+import { resumeListRoutes } from './resume_list';
 import { resumeViewRoutes } from './resume_view';
 
 export const comRoutes = mergeRoutes({
@@ -22,6 +23,7 @@ export const comRoutes = mergeRoutes({
   company: companyRoutes,
   my: myRoutes,
   records: recordsRoutes,
+  resume_list: resumeListRoutes,
   man_service: manServiceRoutes,
   resume_view: resumeViewRoutes,
 });

@@ -1,9 +1,9 @@
 import { AppDio } from '../../../common/app_dio';
+import { ANY, FilteredListController } from '../../../common/components/filtered_list_controller';
 import { PagedList } from '../../../common/components/paged_list';
 import { IndexAdv, type JobList, ResOption, unrestrictedOption } from '../../../models';
 import { nav } from '../../../platform';
 import { advJobPage } from '../../common_page/adv_job_page';
-import { ANY, FilteredListController } from '../../common_page/filtered_list_controller';
 
 export { ANY };
 

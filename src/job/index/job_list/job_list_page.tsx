@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { ChipSection, FilteredListPage } from '../../../common/components/filtered_list_page';
 import { Icon } from '../../../common/widgets/icons';
 import { addListTitle } from '../../../common/widgets/listtitle/app_listtitle';
 import { useFind } from '../../../platform';
-import { ChipSection, FilteredListPage } from '../../common_page/filtered_list_page';
 import { JobRows } from '../../common_page/job_list_widget';
 import { JobListController } from './job_list_controller';
 

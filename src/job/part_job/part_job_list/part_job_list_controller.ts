@@ -1,8 +1,8 @@
 import { AppDio } from '../../../common/app_dio';
+import { ANY, FilteredListController } from '../../../common/components/filtered_list_controller';
 import { LIST_END, PagedList } from '../../../common/components/paged_list';
 import { isJsonObject, listOf, PartJobList, ResOption, unrestrictedOption } from '../../../models';
 import { nav } from '../../../platform';
-import { ANY, FilteredListController } from '../../common_page/filtered_list_controller';
 
 export { ANY };
 

@@ -1,15 +1,15 @@
-import type { ListFailed, PagedList } from '../../common/components/paged_list';
-import { optionSet } from '../../common/pages/page_args';
-import { popSelf } from '../../common/pop_self';
-import { PubService } from '../../common/pub_service';
 import { ResOption } from '../../models';
 import { Controller } from '../../platform';
+import { optionSet } from '../pages/page_args';
+import { popSelf } from '../pop_self';
+import { PubService } from '../pub_service';
+import type { ListFailed, PagedList } from './paged_list';
 
 /** The filter value shown while a filter is not set. */
 export const ANY = '不限';
 
 /**
- * A keyword list with an end drawer of filters ("/job_list", "/part_job/list"): the paging, the
+ * A keyword list with an end drawer of filters ("/job_list", "/part_job/list", "/resume_list"): the paging, the
  * refreshes that the list frame did not start, and filter pages that open once per tap.
  */
 export abstract class FilteredListController<Row> extends Controller {

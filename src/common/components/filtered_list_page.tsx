@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { AppRehresh } from '../../common/components/app_refresh';
-import { openFilterDrawer } from '../../common/components/filter_drawer';
-import { appBar } from '../../common/widgets/app_bar';
-import { Icon } from '../../common/widgets/icons';
 import type { ResOption } from '../../models';
+import { appBar } from '../widgets/app_bar';
+import { Icon } from '../widgets/icons';
+import { AppRehresh } from './app_refresh';
+import { openFilterDrawer } from './filter_drawer';
 import type { FilteredListController } from './filtered_list_controller';
-import '../../common/pages/kit_pages.css';
-import '../../common/search/search_box.css';
-import '../index/job_list/job_list.css';
+import '../pages/kit_pages.css';
+import '../search/search_box.css';
+import './filtered_list.css';
 
 /** A labelled row of chips in the drawer; the selected one stays selected. */
 export const ChipSection = observer(function ChipSection({
@@ -50,6 +50,8 @@ export interface FilteredListProps {
   c: FilteredListController<unknown> & { openSearch(): Promise<void> };
   /** The search box's text while no keyword is set. */
   hint: string;
+  /** The side's own search box, in place of the plain one. */
+  searchBox?: ReactNode;
   drawerName: string;
   /** The drawer's rows: an observer element, so choices show at once. */
   filters: ReactNode;
@@ -62,6 +64,7 @@ export interface FilteredListProps {
 export const FilteredListPage = observer(function FilteredListPage({
   c,
   hint,
+  searchBox,
   drawerName,
   filters,
   bar,
@@ -78,7 +81,7 @@ export const FilteredListPage = observer(function FilteredListPage({
     <div className="job-list-page">
       {appBar({
         leading: null,
-        title: (
+        title: searchBox ?? (
           <button
             type="button"
             className="app-search-box job-list-search-box"
