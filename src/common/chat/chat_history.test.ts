@@ -53,6 +53,10 @@ describe('ChatHistory', () => {
     asked[2].answer.resolve(null);
     expect(await history.fetchList()).toBe(false);
     expect(messages.map((m) => m.id)).toEqual([30, 29]);
+    // A failed page is asked again at the next arrival, not skipped.
+    history.scrolled(false);
+    history.scrolled(true);
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 3, 3]);
   });
 
   it('never adds a message already shown, and keeps the order', async () => {

@@ -67,7 +67,11 @@ export class ChatHistory {
       this.page += 1;
     }
     const rows = await this.request(this.page);
-    if (rows === null) return false;
+    if (rows === null) {
+      // Failed, or past the oldest page: the next arrival at the top asks this page again.
+      if (!isRefresh) this.page -= 1;
+      return false;
+    }
     const target = this.messages();
     const known = new Set(target.map((m) => m.id).filter((id) => id !== undefined));
     const fresh = rows.filter((m) => m.id === undefined || !known.has(m.id));

@@ -75,6 +75,9 @@ describe('InfoController', () => {
     const load = c.fetchList();
     await held.of('chat_info')[1].answer(answer);
     expect(await load).toBe(result);
+    // A failed page is asked again, a received one is followed by the next.
+    void c.fetchList();
+    expect(held.of('chat_info')[2].body).toEqual({ page: result === LIST_FAILED ? 2 : 3 });
   });
 
   it('swipes remove the swiped record even after rows moved, and post its peer or id', async () => {

@@ -59,10 +59,15 @@ export class InfoController extends Controller {
       this.page++;
     }
     const generation = this._generation;
-    const rows = rowsOf(Message, await MessageService.chatInfo(this.page), 'chat_info');
+    const page = this.page;
+    const rows = rowsOf(Message, await MessageService.chatInfo(page), 'chat_info');
     // Superseded: the refresh tells the outcome.
     if (generation !== this._generation) return true;
-    if (rows === null) return LIST_FAILED;
+    if (rows === null) {
+      // The retry asks this page again.
+      if (!isRefresh) this.page = page - 1;
+      return LIST_FAILED;
+    }
     // A live frame may have listed a peer already: one row per peer.
     const listed = new Set(s.conversations.map((m) => m.sendUser));
     for (const row of rows) {
