@@ -60,6 +60,8 @@ export interface JobPost {
   comId: number;
   title: string;
   categoryId: number;
+  /** The employer's tags, joined by blanks; absent on demo posts (their category's names stand in). */
+  tags?: string;
   recruitingNum: number;
   locations: number[];
   educationId: number;

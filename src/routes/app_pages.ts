@@ -94,6 +94,9 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/en_resume', () => import('../com/index/en_resume/en_resume_route')),
     at('/search_age', () => import('../com/index/search_age/search_age_route')),
     at('/com_search', () => import('../com/index/com_search/com_search_route')),
+    at('/com/job/add', () => import('../com/job/job_add/job_add_route')),
+    at('/com/job/cate', () => import('../com/job/job_cate/job_cate_route')),
+    at('/com/job/cate_sub', () => import('../com/job/job_cate_sub/job_cate_sub_route')),
     at(
       '/com/message/resume_complain',
       () => import('../com/message/resume_complain/com_resume_complain_route'),

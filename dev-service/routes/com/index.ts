@@ -4,6 +4,7 @@ import { centreRoutes } from './centre';
 import { comPageRoutes } from './com_page';
 import { companyRoutes } from './company';
 import { companyRegRoutes } from './company_reg';
+import { jobFormRoutes } from './job_form';
 import { jobTabRoutes } from './job_tab';
 import { loginRoutes } from './login';
 import { manServiceRoutes } from './man_service';
@@ -17,6 +18,7 @@ export const comRoutes = mergeRoutes({
   login: loginRoutes,
   com_page: comPageRoutes,
   job_tab: jobTabRoutes,
+  job_form: jobFormRoutes,
   centre: centreRoutes,
   company_reg: companyRegRoutes,
   message: messageRoutes,

@@ -1,0 +1,291 @@
+import { AppService } from '../../../app_service';
+import { popSelf } from '../../../common/pop_self';
+import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
+import { editText, PageGuard, pickOption, pickTime } from '../../../common/resume_form/form_rows';
+import { LoadGate } from '../../../common/resume_form/load_gate';
+import { intKey, optionKey, optionsKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
+import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
+import {
+  DEFAULT_EDUCATION_ID,
+  fingerprintOf,
+  getRangeString,
+  IS_REFRESH,
+  readCount,
+} from '../../../common/resume_form/range_rows';
+import { Loading } from '../../../common/widgets/loading';
+import { AppRangePicker } from '../../../common/widgets/picker/app_range_picker';
+import { isJsonObject, ResOption, unchosenOption, unrestrictedOption } from '../../../models';
+import { Controller, nav, registry } from '../../../platform';
+import { JobFormService } from '../job_form_service';
+
+export const JOB_SIGNS = ['education', 'work_year', 'expectedsalary', 'rest_day'] as const;
+export const DEFAULT_SALARY_LOW = 3500;
+export const DEFAULT_SALARY_HIGH = 6000;
+const AGES = Array.from({ length: 43 }, (_, i) => 18 + i);
+
+/** The bound at `key` of a loaded post ({"id": amount}); undefined when absent or odd. */
+function boundOf(data: unknown, key: string): number | undefined {
+  if (!isJsonObject(data) || !isJsonObject(data[key])) return undefined;
+  const id = data[key].id;
+  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
+}
+
+/** "/com/job/add": a new full-time job (no argument) or one of the company's own (its id). */
+export class JobAddController extends Controller {
+  jobId = 0;
+  pageTitle = '发布岗位';
+  jobTitle = '';
+  tags = '';
+  regions: ResOption[] = [];
+  regionText = '';
+  location1 = 0;
+  location2 = 0;
+  location3 = 0;
+  education = unchosenOption();
+  workYear = unchosenOption();
+  recruitingNum = 0;
+  workBtime = '';
+  workEtime = '';
+  restDay = unchosenOption();
+  temptation = '';
+  description = '';
+  ageValues: number[] = AGES;
+  ageText = '';
+  ageAbove = 0;
+  ageBelow = 0;
+  salaryValues: number[] = [];
+  salaryText = '';
+  salaryAbove = 0;
+  salaryBelow = 0;
+  // Plain: filled once by the load.
+  _educationOptions: ResOption[] = [unrestrictedOption()];
+  _workYearOptions: ResOption[] = [unrestrictedOption()];
+  _restDayOptions: ResOption[] = [];
+  _rk = '';
+  _gate = new LoadGate();
+  _pages = new PageGuard();
+
+  override onInit(): void {
+    const id = this.argument;
+    this.jobId = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
+    if (this.jobId > 0) this.pageTitle = '编辑岗位';
+    this._rk = fingerprintOf(registry.find(AppService));
+    this._gate.load(() => this.getInit(JOB_SIGNS)).catch((error) => console.error('job load failed', error));
+  }
+
+  async getInit(signs: readonly string[]): Promise<void> {
+    const answer = await JobFormService.getJob(signs, this.jobId);
+    if (this.disposed || !isJsonObject(answer)) return;
+    const options = answer.options;
+    fillOptions(options, {
+      education: this._educationOptions,
+      work_year: this._workYearOptions,
+      rest_day: this._restDayOptions,
+    });
+    if (isJsonObject(options) && Array.isArray(options.expectedsalary)) {
+      for (const entry of options.expectedsalary)
+        if (isJsonObject(entry) && typeof entry.id === 'number' && Number.isSafeInteger(entry.id))
+          this.salaryValues.push(entry.id);
+    }
+    if (Array.isArray(answer.age) && answer.age.length > 0 && answer.age.every(Number.isSafeInteger))
+      this.ageValues = answer.age as number[];
+    const data = answer.data;
+    readLoaded(data, [
+      textKey('job_title', (v) => (this.jobTitle = v)),
+      textKey('job_category', (v) => (this.tags = v)),
+      optionKey('education', (v) => (this.education = v)),
+      optionKey('work_year', (v) => (this.workYear = v)),
+      intKey('recruiting_num', (v) => (this.recruitingNum = v)),
+      textKey('work_btime', (v) => (this.workBtime = v)),
+      textKey('work_etime', (v) => (this.workEtime = v)),
+      optionKey('rest_day', (v) => (this.restDay = v)),
+      optionsKey('location', (v) => this.locationDo(v)),
+      textKey('welfare', (v) => (this.temptation = v)),
+      textKey('description', (v) => (this.description = v)),
+      intKey('age_above', (v) => (this.ageAbove = v)),
+      intKey('age_below', (v) => (this.ageBelow = v)),
+    ]);
+    this.ageText = getRangeString(this.ageAbove, this.ageBelow);
+    this.salaryAbove = boundOf(data, 'salary_above') ?? this.salaryAbove;
+    this.salaryBelow = boundOf(data, 'salary_below') ?? this.salaryBelow;
+    this.salaryText = getRangeString(this.salaryAbove, this.salaryBelow);
+  }
+
+  /** The chosen regions; the first three give the text and the three ids, a missing one 0. */
+  locationDo(regions: readonly ResOption[]): void {
+    this.regions = [...regions];
+    const firstThree = this.regions.slice(0, 3);
+    this.regionText = firstThree.map((r) => `${r.name ?? ''} `).join('');
+    [this.location1, this.location2, this.location3] = [0, 1, 2].map((i) => firstThree[i]?.id ?? 0);
+  }
+
+  salaryConfirm([low, high]: [number, number]): void {
+    this.salaryAbove = low;
+    this.salaryBelow = high;
+    this.salaryText = getRangeString(low, high);
+  }
+
+  ageConfirm([low, high]: [number, number]): void {
+    this.ageAbove = low;
+    this.ageBelow = high;
+    this.ageText = getRangeString(low, high);
+  }
+
+  /** Whether the pay range is inverted; it says so. */
+  rangeCheck(low: number, high: number): boolean {
+    const inverted = low > 0 && low > high;
+    if (inverted) void Loading.showToast('薪资区间选择错误');
+    return inverted;
+  }
+
+  async editTitle(): Promise<void> {
+    const text = await this._pages.run(() => editText('岗位名称', this.jobTitle));
+    if (text !== undefined) this.jobTitle = text;
+  }
+
+  async pickTags(): Promise<void> {
+    const text = await this._pages.run(() => nav.push('/com/job/cate', this.tags));
+    if (typeof text === 'string') this.tags = text;
+  }
+
+  async pickRegions(): Promise<void> {
+    const list = await this._pages.run(() => nav.push('/config_quyu', this.regions));
+    if (Array.isArray(list)) this.locationDo(list.filter((r): r is ResOption => r instanceof ResOption));
+  }
+
+  pickEducation(): void {
+    pickOption(
+      this._educationOptions,
+      this.education,
+      '学历',
+      (o) => this.setEducation(o),
+      DEFAULT_EDUCATION_ID,
+    );
+  }
+
+  setEducation(option: ResOption): void {
+    this.education = option;
+  }
+
+  pickAge(): void {
+    AppRangePicker.show(this.ageValues, (r) => this.ageConfirm(r), this.ageAbove, this.ageBelow, '年龄要求');
+  }
+
+  pickWorkYear(): void {
+    pickOption(this._workYearOptions, this.workYear, '工作经验', (o) => this.setWorkYear(o));
+  }
+
+  setWorkYear(option: ResOption): void {
+    this.workYear = option;
+  }
+
+  async editCount(): Promise<void> {
+    const text = await this._pages.run(async () => {
+      const result = await nav.push('/input_textfiled', {
+        title: '招聘人数',
+        keyboardType: 'number',
+        text: this.recruitingNum === 0 ? '' : String(this.recruitingNum),
+      });
+      return typeof result === 'string' ? result : undefined;
+    });
+    if (text !== undefined) this.recruitingNum = readCount(text);
+  }
+
+  pickSalary(): void {
+    AppRangePicker.show(
+      this.salaryValues,
+      (r) => this.salaryConfirm(r),
+      this.salaryAbove || DEFAULT_SALARY_LOW,
+      this.salaryBelow || DEFAULT_SALARY_HIGH,
+      '薪资待遇',
+    );
+  }
+
+  pickWorkStart(): void {
+    pickTime(this.workBtime, '08:30', (text) => this.setWorkStart(text));
+  }
+
+  setWorkStart(text: string): void {
+    this.workBtime = text;
+  }
+
+  pickWorkEnd(): void {
+    pickTime(this.workEtime, '17:30', (text) => this.setWorkEnd(text));
+  }
+
+  setWorkEnd(text: string): void {
+    this.workEtime = text;
+  }
+
+  pickRestDay(): void {
+    pickOption(this._restDayOptions, this.restDay, '周末休息', (o) => this.setRestDay(o));
+  }
+
+  setRestDay(option: ResOption): void {
+    this.restDay = option;
+  }
+
+  async pickTemptation(): Promise<void> {
+    const text = await this._pages.run(() =>
+      nav.push('/option_wrap_page', { title: '岗位诱惑', sign: 'temptation', value: this.temptation }),
+    );
+    if (typeof text === 'string') this.temptation = text;
+  }
+
+  async editDescription(): Promise<void> {
+    const text = await this._pages.run(() =>
+      nav.push('/input_textfiled', { title: '岗位描述', text: this.description, maxLines: 15 }),
+    );
+    if (typeof text === 'string') this.description = text;
+  }
+
+  /** The checks before the pay range's, in order. */
+  checks(): FormCheck[] {
+    return [
+      [this.jobTitle === '', '请输入岗位名称'],
+      [this.tags === '', '请选择岗位标签'],
+      [this.regions.length === 0, '请选择工作区域'],
+      [this.recruitingNum === 0, '请输入招聘人数'],
+      [this.salaryAbove === 0 || this.salaryBelow === 0, '请选择薪资待遇'],
+    ];
+  }
+
+  get body(): Record<string, unknown> {
+    return {
+      id: this.jobId,
+      job_title: this.jobTitle,
+      job_category: this.tags,
+      location1: this.location1,
+      location2: this.location2,
+      location3: this.location3,
+      education: idOf(this.education),
+      age_above: this.ageAbove,
+      age_below: this.ageBelow,
+      work_year: idOf(this.workYear),
+      recruiting_num: this.recruitingNum,
+      salary_above: this.salaryAbove,
+      salary_below: this.salaryBelow,
+      work_btime: this.workBtime,
+      work_etime: this.workEtime,
+      rest_day: idOf(this.restDay),
+      welfare: this.temptation,
+      description: this.description,
+    };
+  }
+
+  /** Runs the checks in order (an inverted pay range stops the save too), then saves. */
+  async submit(): Promise<void> {
+    if (!passChecks(this.checks())) return;
+    if (this.rangeCheck(this.salaryAbove, this.salaryBelow)) return;
+    const later: FormCheck[] = [
+      [this.temptation === '', '请输入岗位诱惑'],
+      [this.description === '', '请输入岗位描述'],
+    ];
+    if (!passChecks(later)) return;
+    const answer = await JobFormService.saveJob(this.body, this._rk);
+    if (answer === null || this.disposed) return;
+    const msg = isJsonObject(answer) ? answer.msg : undefined;
+    if (typeof msg === 'string' && msg !== '') void Loading.showToast(msg);
+    await popSelf(this.routeId, IS_REFRESH);
+  }
+}
