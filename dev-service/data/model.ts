@@ -106,6 +106,8 @@ export interface PartJob {
   urgent: boolean;
   published: boolean;
   updatedAt: number;
+  /** When the employer pinned the post to the top of its list; absent when it never did. */
+  pinnedAt?: number;
 }
 
 export interface WorkExpEntry {

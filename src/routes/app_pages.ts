@@ -125,6 +125,8 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/my/sug', () => import('../com/my/sug/sug_route')),
     at('/com/my/push_status', () => import('../com/my/push_status/push_status_route')),
     at('/com/my/exit', () => import('../com/my/exit/exit_route')),
+    at('/com/job/part/job', () => import('../com/part/part_job/part_job_route')),
+    at('/com/job/part/add', () => import('../com/part/part_job_add/part_job_add_route')),
     at('/input_textfiled', () => import('../common/pages/textfield/textfield_route')),
     at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
     at('/carousel_photo_page', () => import('../common/pages/carousel_photo/carousel_photo_route')),

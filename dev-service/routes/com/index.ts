@@ -10,6 +10,7 @@ import { loginRoutes } from './login';
 import { manServiceRoutes } from './man_service';
 import { messageRoutes } from './message';
 import { myRoutes } from './my';
+import { partJobRoutes } from './part_job';
 import { recordsRoutes } from './records';
 import { resumeListRoutes } from './resume_list';
 import { resumeViewRoutes } from './resume_view';
@@ -28,4 +29,5 @@ export const comRoutes = mergeRoutes({
   resume_list: resumeListRoutes,
   man_service: manServiceRoutes,
   resume_view: resumeViewRoutes,
+  part_job: partJobRoutes,
 });
