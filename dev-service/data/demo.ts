@@ -80,6 +80,7 @@ export function buildDemo(seed = 20250616): DemoData {
     resumeViews,
     jobComplaints: [],
     chatComplaints: [],
+    resumeComplaints: [],
     adverts: buildAdverts(),
     comFavourites: com.comFavourites,
     comBuys: com.comBuys,

@@ -278,6 +278,16 @@ export interface JobComplaint {
   at: number;
 }
 
+/** An employer's report of a résumé ("resume_complain"). */
+export interface ResumeComplaint {
+  id: number;
+  comUid: number;
+  resumeId: string;
+  content: string;
+  rk: string;
+  at: number;
+}
+
 /** A report of the employer of a chat ("chat_complain"). */
 export interface ChatComplaint {
   id: number;
@@ -377,6 +387,7 @@ export interface DemoData {
   resumeViews: ResumeView[];
   jobComplaints: JobComplaint[];
   chatComplaints: ChatComplaint[];
+  resumeComplaints: ResumeComplaint[];
   adverts: Advert[];
   comFavourites: ResumeMark[];
   comBuys: ResumeMark[];

@@ -4,6 +4,7 @@ import { centreRoutes } from './centre';
 import { comPageRoutes } from './com_page';
 import { companyRoutes } from './company';
 import { companyRegRoutes } from './company_reg';
+import { followUpRoutes } from './follow_ups';
 import { jobFormRoutes } from './job_form';
 import { jobTabRoutes } from './job_tab';
 import { loginRoutes } from './login';
@@ -29,5 +30,6 @@ export const comRoutes = mergeRoutes({
   resume_list: resumeListRoutes,
   man_service: manServiceRoutes,
   resume_view: resumeViewRoutes,
+  follow_ups: followUpRoutes,
   part_job: partJobRoutes,
 });
