@@ -266,9 +266,12 @@ test.describe('the employer chat page', () => {
     await expect.poll(async () => (await topRoute(page)).requested).toBe('/com/job/my/job_info');
     expect(await currentArgument(page)).toBe(3);
     await back(page);
+    await service.clearRequests();
     await cards.nth(1).click();
-    await expect.poll(async () => (await topRoute(page)).requested).toBe('/com/job/my/job_info');
-    expect(await currentArgument(page)).toBe(0);
+    // The preview opens with 0 and asks for it; the service knows no such post, so the preview closes again.
+    await expect
+      .poll(async () => (await service.requests({ path: '/api/com/my_job_info' })).map((r) => r.body))
+      .toEqual([{ id: 0 }]);
   });
 
   test('a second chat page above the first shares its conversation; the first keeps it after', async ({

@@ -97,6 +97,8 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/job/add', () => import('../com/job/job_add/job_add_route')),
     at('/com/job/cate', () => import('../com/job/job_cate/job_cate_route')),
     at('/com/job/cate_sub', () => import('../com/job/job_cate_sub/job_cate_sub_route')),
+    at('/com/job/my/job_info', () => import('../com/job/my_job_info/my_job_info_route')),
+    at('/com/job/my/company', () => import('../com/job/my_company/my_company_route')),
     at('/resume_complain', () => import('../com/index/resume_complain/resume_complain_route')),
     at(
       '/com/message/resume_complain',
@@ -132,6 +134,7 @@ function buildRoutes(): RouteDef<RouteName>[] {
     at('/com/my/exit', () => import('../com/my/exit/exit_route')),
     at('/com/job/part/job', () => import('../com/part/part_job/part_job_route')),
     at('/com/job/part/add', () => import('../com/part/part_job_add/part_job_add_route')),
+    at('/com/part/job_info', () => import('../com/part/job_info/job_info_route')),
     at('/input_textfiled', () => import('../common/pages/textfield/textfield_route')),
     at('/show_photo', () => import('../common/pages/show_photo/show_photo_route')),
     at('/carousel_photo_page', () => import('../common/pages/carousel_photo/carousel_photo_route')),

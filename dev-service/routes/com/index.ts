@@ -12,6 +12,7 @@ import { manServiceRoutes } from './man_service';
 import { messageRoutes } from './message';
 import { myRoutes } from './my';
 import { partJobRoutes } from './part_job';
+import { previewRoutes } from './previews';
 import { recordsRoutes } from './records';
 import { resumeListRoutes } from './resume_list';
 import { resumeViewRoutes } from './resume_view';
@@ -31,5 +32,6 @@ export const comRoutes = mergeRoutes({
   man_service: manServiceRoutes,
   resume_view: resumeViewRoutes,
   follow_ups: followUpRoutes,
+  previews: previewRoutes,
   part_job: partJobRoutes,
 });

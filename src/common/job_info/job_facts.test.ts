@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Com, Job } from '../../models';
 import { makeCom, makeJob } from '../../testing/records';
-import { jobBaseInfo, jobShareDescription, jobShareThumbnail, jobShareTitle } from './job_facts';
+import {
+  companyShareTitle,
+  jobBaseInfo,
+  jobShareDescription,
+  jobShareThumbnail,
+  jobShareTitle,
+} from './job_facts';
 
 describe('jobBaseInfo', () => {
   it.each([
@@ -38,5 +44,15 @@ describe('share texts', () => {
     [undefined, 'DEFAULT'],
   ])('logo %j shares the picture %j', (logo, picture) => {
     expect(jobShareThumbnail(Com.fromJson(makeCom({ logo })), 'DEFAULT')).toBe(picture);
+  });
+});
+
+describe('companyShareTitle', () => {
+  it.each([
+    ['青溪公司', '企业推荐:青溪公司，快去看看吧'],
+    ['', '企业推荐:，快去看看吧'],
+    [undefined, '企业推荐:，快去看看吧'],
+  ])('name %j gives %j', (company_name, title) => {
+    expect(companyShareTitle(Com.fromJson(makeCom({ company_name })))).toBe(title);
   });
 });

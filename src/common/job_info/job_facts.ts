@@ -26,3 +26,8 @@ export function jobShareThumbnail(com: Com, fallback: string): string {
 export function jobContactLine(com: Com): string {
   return `${com.contacts ?? ''} ${com.title ?? ''} ${com.mobile ?? ''}`;
 }
+
+/** The company card's title: "企业推荐:" and the name (empty text when missing). */
+export function companyShareTitle(com: Com): string {
+  return `企业推荐:${com.companyName ?? ''}，快去看看吧`;
+}
