@@ -3,7 +3,8 @@ import { DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import type { Employer, JobPost, Seeker } from '../dev-service/data/model';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
-import { MAIN, ME, tab } from './job_chat_steps';
+import { MAIN, ME, CHAT as SEEKER_CHAT, tab } from './job_chat_steps';
+import { scrollToEnd } from './scrolling';
 
 const VIEW = '[data-route="/com/resume"]';
 const MARK = '[data-route="/com/resume_mark"]';
@@ -205,10 +206,13 @@ test('job card: a chosen job goes out as one card and the chat opens; again send
     'regionName',
     'companyName',
   ]);
-  // The job seeker's tab puts the employer's conversation first, previewed as a card.
-  await expect(phone.locator(`${MAIN} .info-conversation`).first().locator('.info-preview')).toHaveText(
-    '[岗位信息]',
-  );
+  // The job seeker's tab puts the employer's conversation first, previewed as a card, and the chat draws it.
+  const conversation = phone.locator(`${MAIN} .info-conversation`).first();
+  await expect(conversation.locator('.info-preview')).toHaveText('[岗位信息]');
+  await conversation.click();
+  const card = phone.locator(`${SEEKER_CHAT} .chat-job`).last();
+  await expect(card.locator('.chat-job-title')).toHaveText(String(JSON.parse(frame.data.message).jobTitle));
+  await expect(card.locator('.chat-job-salary')).toHaveText(String(JSON.parse(frame.data.message).salary));
   await page.evaluate(() => window.__app.nav.pop());
   await row.click();
   await expect.poll(async () => (await talks()).length).toBe(2);
@@ -217,4 +221,38 @@ test('job card: a chosen job goes out as one card and the chat opens; again send
   await expect(page.locator('[data-route="/com/message"]')).toBeVisible();
   expect(await talks()).toHaveLength(2);
   await close();
+});
+
+test('a failed page of the card chooser reads "加载失败" and the retry asks for the same page', async ({
+  app,
+  service,
+}) => {
+  const { id } = await demo(service);
+  const row = (n: number) => ({
+    id: `jobid_${900 + n}`,
+    job_title: `岗位${n}`,
+    recruiting: '招1人',
+    salary: '面议',
+    updatetime: '2025-06-15',
+    region_name: null,
+    company_name: '某公司',
+  });
+  await service.script('/api/com/com_message_job', [
+    { body: Array.from({ length: 10 }, (_, n) => row(n)) },
+    { status: 500, raw: 'boom' },
+  ]);
+  const page = await openView(app, id);
+  // Ten rows overflow a short screen, so the list's end can be scrolled to.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await page.locator(VIEW).getByRole('button', { name: '立即沟通' }).click();
+  const rows = page.locator(CARDS).locator('.job-choice-row');
+  await expect(rows).toHaveCount(10);
+  const list = page.locator(CARDS).locator('.app-refresh');
+  await scrollToEnd(list);
+  await expect(page.locator(CARDS).locator('.app-refresh-foot')).toHaveText('加载失败');
+  await expect(rows).toHaveCount(10);
+  await scrollToEnd(list);
+  await expect
+    .poll(async () => (await service.requests({ path: '/api/com/com_message_job' })).map((r) => r.body))
+    .toEqual([{ page: 1 }, { page: 2 }, { page: 2 }]);
 });

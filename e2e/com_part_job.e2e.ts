@@ -284,3 +284,12 @@ test('editing an own post shows "编辑兼职岗位" with the stored rows', asyn
   await expect(rowValue(page, FORM, '手机号')).toHaveText(post.mobile);
   await expect(rowValue(page, FORM, '开始日期')).toHaveText(post.timeStart);
 });
+
+test('a row of "发布中" opens its preview', async ({ app, service }) => {
+  const [first] = await own(service, true);
+  const page = await openPartJobs(app);
+  const info = page.waitForRequest((r) => r.url().endsWith('/api/com/my_part_job_info'));
+  await titles(page).first().click();
+  expect((await info).postDataJSON()).toEqual({ id: first.id });
+  await expect(view(page, '/com/part/job_info').locator('.part-job-detail-title')).toHaveText(first.title);
+});

@@ -27,3 +27,14 @@ test('a job card in a chat opens the job preview with the integer of its "id"', 
   expect((await info).postDataJSON()).toEqual({ id: own.id });
   await expect(page.locator(`${PREVIEW} .job-info-title`)).toHaveText(own.title);
 });
+
+test('the own avatar in a chat opens the company preview', async ({ app, page, service }) => {
+  const peer = 'per_102';
+  await service.seed({ set: { messages: [stored(1, peer, false, '您好', '2025-06-15 10:00:00')] } });
+  await openSignedIn(app, service);
+  await openChat(page, { sendUser: peer });
+  const company = page.waitForRequest((r) => r.url().endsWith('/api/com/my_company'));
+  await page.locator(`${CHAT} [aria-label="我的头像"]`).first().click();
+  await company;
+  await expect(page.locator('[data-route="/com/job/my/company"]')).toBeVisible();
+});
