@@ -53,15 +53,11 @@ export function mySendRecord(v: Views, a: Application) {
 }
 
 /** A candidate row of the employer's records: an application or an interview invitation. */
-export function comMySendRecord(v: Views, row: Application | Interview, kind: 'send' | 'interview') {
-  const s = v.seeker(row.seekerUid);
-  const job = v.job(row.jobId);
-  return record('ComMySend', {
-    id: row.id,
+/** The job seeker's part of the employer's candidate rows; left out for a seeker who is gone. */
+function candidate(v: Views, seekerUid: number) {
+  const s = v.seeker(seekerUid);
+  return {
     resume_id: s && String(s.resumeId),
-    personal_uid: row.seekerUid,
-    status: row.status,
-    status_name: (kind === 'send' ? APPLICATION_STATUS : INTERVIEW_STATUS)[row.status] ?? '',
     name: s?.name,
     sex_name: s && v.sex(s.sexId),
     intentionjobs: s?.intentionjobs,
@@ -69,9 +65,19 @@ export function comMySendRecord(v: Views, row: Application | Interview, kind: 's
     age: s && `${v.ageOf(s.birthday)}岁`,
     avatar: s?.avatar,
     salary: s && v.opt('expectedsalary', s.expectedSalaryId),
+  };
+}
+
+export function comMySendRecord(v: Views, row: Application | Interview, kind: 'send' | 'interview') {
+  return record('ComMySend', {
+    ...candidate(v, row.seekerUid),
+    id: row.id,
+    personal_uid: row.seekerUid,
+    status: row.status,
+    status_name: (kind === 'send' ? APPLICATION_STATUS : INTERVIEW_STATUS)[row.status] ?? '',
     updated_at: formatMinute(row.at),
     job_id: jobTextId(row.jobId),
-    job_title: job?.title,
+    job_title: v.job(row.jobId)?.title,
   });
 }
 
@@ -103,38 +109,21 @@ export function myBrowseMeRecord(v: Views, r: ResumeView) {
 
 /** A seeker who viewed one of the employer's posts: a candidate row without a status. */
 export function comBrowseMeRecord(v: Views, view: JobView) {
-  const s = v.seeker(view.seekerUid);
-  const job = v.job(view.jobId);
   return record('ComMySend', {
+    ...candidate(v, view.seekerUid),
     id: view.id,
-    resume_id: s && String(s.resumeId),
     personal_uid: view.seekerUid,
-    name: s?.name,
-    sex_name: s && v.sex(s.sexId),
-    intentionjobs: s?.intentionjobs,
-    edu: s && v.opt('education', s.educationId),
-    age: s && `${v.ageOf(s.birthday)}岁`,
-    avatar: s?.avatar,
-    salary: s && v.opt('expectedsalary', s.expectedSalaryId),
     updated_at: formatMinute(view.at),
     job_id: jobTextId(view.jobId),
-    job_title: job?.title,
+    job_title: v.job(view.jobId)?.title,
   });
 }
 
 /** A résumé the employer marked as favourite, bought or viewed. */
 export function comMyFavRecord(v: Views, mark: ResumeMark) {
-  const s = v.seeker(mark.seekerUid);
   return record('ComMyFav', {
+    ...candidate(v, mark.seekerUid),
     id: mark.id,
-    resume_id: s && String(s.resumeId),
-    name: s?.name,
-    sex_name: s && v.sex(s.sexId),
-    intentionjobs: s?.intentionjobs,
-    edu: s && v.opt('education', s.educationId),
-    age: s && `${v.ageOf(s.birthday)}岁`,
-    avatar: s?.avatar,
-    salary: s && v.opt('expectedsalary', s.expectedSalaryId),
     updated_at: formatMinute(mark.at),
   });
 }

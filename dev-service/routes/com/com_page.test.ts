@@ -4,7 +4,7 @@ import WebSocket from 'ws';
 import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID, DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../../data/demo';
 import type { Application, Company, Employer, JobPost, Seeker } from '../../data/model';
 import { checkRecord } from '../../data/records';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 import { COM_RECOMMEND_PAGE_SIZE } from './com_page';
 
 const api = startService();
@@ -14,18 +14,7 @@ afterEach(() => {
   for (const ws of sockets.splice(0)) ws.terminate();
 });
 
-/** A JSON POST to the employer's side. */
-async function comPost<T = Record<string, unknown>>(
-  path: string,
-  body: unknown,
-): Promise<{ status: number; body: T }> {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as T };
-}
+const comPost = poster(api, 'com', DEMO_COM_TOKEN);
 
 interface Page {
   adv?: Record<string, unknown>;

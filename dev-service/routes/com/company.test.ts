@@ -2,22 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN } from '../../data/demo';
 import type { Company, Employer } from '../../data/model';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 
 const api = startService();
 
-async function comPost<T = Record<string, unknown>>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: (text.startsWith('{') || text.startsWith('[') ? JSON.parse(text) : text) as T,
-  };
-}
+const comPost = poster(api, 'com', DEMO_COM_TOKEN);
 
 /** A multipart upload of a tiny PNG (or of text, which is no picture). */
 async function upload(path: string, picture = true) {

@@ -7,7 +7,7 @@ import { optionRecords } from '../../data/views/core';
 import { type Answer, failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
 import { imageKind } from '../job/resume';
-import { invalid, readFields } from '../job/resume_reg';
+import { invalid, readFields } from '../shared/fields';
 
 interface Owner {
   employer: Employer;

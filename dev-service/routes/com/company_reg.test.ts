@@ -1,20 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN } from '../../data/demo';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 
 const api = startService();
 
-async function post<T = unknown>(path: string, body: unknown, token = DEMO_COM_TOKEN) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const post = poster(api, 'com', DEMO_COM_TOKEN);
 
 const FIELDS = {
   contacts: '王芳',

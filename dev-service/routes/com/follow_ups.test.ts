@@ -3,21 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from '../../data/demo';
 import { jobTextId } from '../../data/ids';
 import type { Employer, Interview, JobPost, ResumeComplaint, Seeker } from '../../data/model';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 import { COM_MESSAGE_JOB_PAGE_SIZE } from './follow_ups';
 
 const api = startService();
 
-async function post<T = unknown>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const post = poster(api, 'com', DEMO_COM_TOKEN);
 
 async function demo() {
   const employer = (await api.control.get<Employer[]>('employers')).find((e) => e.uid === DEMO_EMPLOYER_UID)!;

@@ -2,21 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN } from '../../data/demo';
 import type { JobPost } from '../../data/model';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 
 const api = startService();
 const SIGNS = ['education', 'work_year', 'expectedsalary', 'rest_day'];
 
-async function post<T = Record<string, unknown>>(path: string, body: unknown, query = '') {
-  const res = await fetch(new URL(`/api/com/${path}${query}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const comPost = poster(api, 'com', DEMO_COM_TOKEN);
+const post = <T = Record<string, unknown>>(path: string, body: unknown, query = '') =>
+  comPost<T>(`${path}${query}`, body);
 
 const jobs = () => api.control.get<JobPost[]>('jobs');
 

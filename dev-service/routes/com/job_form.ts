@@ -5,7 +5,7 @@ import { record } from '../../data/records';
 import { optionRecords } from '../../data/views/core';
 import { failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
-import { invalid, readFields } from '../job/resume_reg';
+import { invalid, readFields } from '../shared/fields';
 import { withCompany } from './company_reg';
 
 const choice = (ctx: Ctx, sign: string, id: number) =>

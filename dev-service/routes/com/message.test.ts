@@ -3,25 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID } from '../../data/demo';
 import type { ChatComplaint, ChatMessage, Phrase } from '../../data/model';
 import { checkRecord } from '../../data/records';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 import { COM_CHAT_INFO_PAGE_SIZE, COM_CHAT_PAGE_SIZE } from './message';
 
 const api = startService();
 const ME = `com_${DEMO_EMPLOYER_UID}`;
 
-async function post<T = Record<string, unknown>>(
-  path: string,
-  body: unknown,
-): Promise<{ status: number; body: T }> {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const type = res.headers.get('content-type') ?? '';
-  return { status: res.status, body: (type.includes('json') ? JSON.parse(text) : text) as T };
-}
+const post = poster(api, 'com', DEMO_COM_TOKEN);
 
 type Row = Record<string, unknown>;
 

@@ -6,7 +6,7 @@ import { optionRecords } from '../../data/views/core';
 import { comPartJobRecord } from '../../data/views/part_jobs';
 import { failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
-import { invalid, readFields } from '../job/resume_reg';
+import { invalid, readFields } from '../shared/fields';
 import { withCompany } from './company_reg';
 
 const choice = (ctx: Ctx, sign: string, id: number) =>

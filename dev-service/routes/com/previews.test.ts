@@ -2,20 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN } from '../../data/demo';
 import type { Employer, JobPost, PartJob } from '../../data/model';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 
 const api = startService();
 
-async function post<T = Record<string, unknown>>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const post = poster(api, 'com', DEMO_COM_TOKEN);
 
 /** An own and another company's entry of a list in the store. */
 async function split<T extends { id: number; comId: number }>(path: string) {

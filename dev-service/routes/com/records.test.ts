@@ -3,21 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_COM_TOKEN } from '../../data/demo';
 import type { Application, Interview, JobPost } from '../../data/model';
 import { checkRecord, type RecordName } from '../../data/records';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 import { COM_RECORDS_PAGE_SIZE } from './records';
 
 const api = startService();
 
-async function post<T = unknown>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const post = poster(api, 'com', DEMO_COM_TOKEN);
 
 async function allPages(path: string): Promise<{ id: number; updated_at?: string }[][]> {
   const pages: { id: number }[][] = [];

@@ -4,19 +4,12 @@ import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID } from '../../data/demo';
 import type { Employer, JobPost, Seeker } from '../../data/model';
 import { SEARCH_AGE_BOUNDS } from '../../data/options';
 import { checkRecord } from '../../data/records';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 import { COM_HOT_KEYS, isOpenResume, RESUME_LIST_PAGE_SIZE } from './resume_list';
 
 const api = startService();
 
-async function comPost<T = Record<string, unknown>>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as T };
-}
+const comPost = poster(api, 'com', DEMO_COM_TOKEN);
 
 interface Row {
   id: string;

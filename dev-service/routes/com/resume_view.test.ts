@@ -4,20 +4,11 @@ import { ODD_RESUMES } from '../../data/builders/resume_views';
 import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID, DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../../data/demo';
 import type { Employer, ResumeMark, ResumeView, Seeker } from '../../data/model';
 import { checkRecord } from '../../data/records';
-import { startService } from '../test_client';
+import { poster, startService } from '../test_client';
 
 const api = startService();
 
-async function comPost<T = Record<string, unknown>>(path: string, body: unknown) {
-  const res = await fetch(new URL(`/api/com/${path}`, api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_COM_TOKEN}` },
-    body: JSON.stringify(body),
-  });
-  const text = await res.text();
-  const json = (res.headers.get('content-type') ?? '').includes('json');
-  return { status: res.status, body: (json ? JSON.parse(text) : text) as T };
-}
+const comPost = poster(api, 'com', DEMO_COM_TOKEN);
 
 const seeker = async (uid: number) =>
   (await api.control.get<Seeker[]>('seekers')).find((s) => s.uid === uid)!;

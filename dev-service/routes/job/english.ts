@@ -7,26 +7,16 @@ import type { Views } from '../../data/views/core';
 import { enSexName } from '../../data/views/resumes';
 import { type Answer, failure, json, needsRegistration } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
+import { invalid, readFields } from '../shared/fields';
 import { imageKind } from './resume';
-import { hasKind, readFields } from './resume_reg';
+import { EXP_FIELDS, expValues, readLans, withResume } from './resume_forms';
 
-const invalid = () => failure(422, '数据验证错误');
-
-const seekerOf = (ctx: Ctx): Seeker | undefined => ctx.views.seeker(ctx.uid);
-
-/** A call for the account's own seeker; the Chinese résumé comes first (402 code 1 without it). */
-function withSeeker(handle: (ctx: Ctx, seeker: Seeker) => Answer) {
-  return (ctx: Ctx) => {
-    const seeker = seekerOf(ctx);
-    if (!seeker) return failure(400, '账号不存在');
-    if (seeker.resumeId === 0) return needsRegistration(1);
-    return handle(ctx, seeker);
-  };
-}
-
-/** A call on the English résumé: without one, 402 code 11 sends the client to the English wizard. */
+/**
+ * A call on the English résumé: the Chinese one comes first (402 code 1 without it); without an
+ * English one, 402 code 11 sends the client to the English wizard.
+ */
 export function withEnResume(handle: (ctx: Ctx, seeker: Seeker, en: EnResume) => Answer) {
-  return withSeeker((ctx, seeker) => (seeker.en ? handle(ctx, seeker, seeker.en) : needsRegistration(11)));
+  return withResume((ctx, seeker) => (seeker.en ? handle(ctx, seeker, seeker.en) : needsRegistration(11)));
 }
 
 /** The language names of the entries, joined by blanks. */
@@ -62,10 +52,17 @@ export function nextExpId(ctx: Ctx): number {
   return Math.max(0, ...ids) + 1;
 }
 
+/** An experience entry's values of the body; none when a field is wrong or the entry ends before it starts. */
+export function readEnExp(ctx: Ctx) {
+  const f = readFields(ctx, EXP_FIELDS);
+  if (!f || (f.endtime !== '' && f.endtime < f.starttime)) return undefined;
+  return expValues(f);
+}
+
 export const englishRoutes: RouteTable = {
   'en/resume': withEnResume((ctx, seeker, en) => json(hubSummary(ctx.views, seeker, en))),
 
-  'en/reg_basic': withSeeker((ctx, seeker) => {
+  'en/reg_basic': withResume((ctx, seeker) => {
     const f = readFields(ctx, { name: 'text', intentionjobs: 'text', introduction: 'text' });
     if (!f || f.name.trim() === '' || f.intentionjobs.trim() === '') return invalid();
     // Made once: a second registration changes nothing, and the client leaves the wizard on code 1.
@@ -87,32 +84,17 @@ export const englishRoutes: RouteTable = {
   }),
 
   'en/reg_exp': withEnResume((ctx, _seeker, en) => {
-    const f = readFields(ctx, {
-      company: 'text',
-      post: 'text',
-      starttime: 'date',
-      endtime: 'date?',
-      content: 'text',
-    });
-    if (!f) return invalid();
-    if (f.endtime !== '' && f.endtime < f.starttime) return invalid();
-    const { company, post, starttime, endtime, content } = f;
-    en.exp.unshift({ id: nextExpId(ctx), company, post, starttime, endtime, content });
+    const values = readEnExp(ctx);
+    if (!values) return invalid();
+    en.exp.unshift({ id: nextExpId(ctx), ...values });
     en.updatedAt = ctx.state.now();
     return json({});
   }),
 
   'en/reg_lan': withEnResume((ctx, _seeker, en) => {
-    const lans = ctx.fields.lans;
-    if (!Array.isArray(lans) || lans.length > 3) return invalid();
-    const entries: LanEntry[] = [];
-    for (const lan of lans) {
-      if (typeof lan !== 'object' || lan === null) return invalid();
-      const e = lan as Record<string, unknown>;
-      if (!(['language', 'degree', 'level'] as const).every((k) => hasKind('int', e[k]))) return invalid();
-      entries.push({ language: e.language as number, degree: e.degree as number, level: e.level as number });
-    }
-    en.lans = entries;
+    const lans = readLans(ctx);
+    if (!lans) return invalid();
+    en.lans = lans;
     en.updatedAt = ctx.state.now();
     return json({});
   }),

@@ -5,10 +5,9 @@ import { record } from '../../data/records';
 import { EDUCATION_EN, enSexName, JOB_STATUS_EN } from '../../data/views/resumes';
 import { type Answer, failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
-import { hubSummary, nextExpId, withEnResume } from './english';
-import { readFields } from './resume_reg';
-
-const invalid = () => failure(422, '数据验证错误');
+import { invalid, readFields } from '../shared/fields';
+import { hubSummary, nextExpId, readEnExp, withEnResume } from './english';
+import { entryIdOf, lanAnswer } from './resume_forms';
 
 const MISSING_EXP = 'The job experience does not exist';
 
@@ -60,29 +59,11 @@ function withExp(
   handle: (ctx: Ctx, seeker: Seeker, en: EnResume, entry: WorkExpEntry | undefined) => Answer,
 ) {
   return withEnResume((ctx, seeker, en) => {
-    const id = ctx.fields.id;
-    if (typeof id !== 'number' || !Number.isSafeInteger(id) || id < 0) return invalid();
+    const id = entryIdOf(ctx);
+    if (id === undefined) return invalid();
     const entry = id === 0 ? undefined : en.exp.find((e) => e.id === id);
     if (id !== 0 && !entry) return failure(404, MISSING_EXP);
     return handle(ctx, seeker, en, entry);
-  });
-}
-
-/** The stored languages as {language, degree, level} options; a part the entry has none of is left out. */
-function lanEntries(ctx: Ctx, en: EnResume) {
-  const { language, degree } = ctx.state.data.enLanSkill;
-  return en.lans.map((l) => {
-    const group = language.find((g) => g[0]?.id === l.language) ?? [];
-    const names = {
-      language: group[0] && l.language ? group[0].name : '',
-      degree: nameOf(degree, l.degree),
-      level: nameOf(group.slice(1), l.level),
-    };
-    const entry: Record<string, unknown> = {};
-    for (const key of ['language', 'degree', 'level'] as const) {
-      if (names[key] !== '') entry[key] = record('ResOption', { id: l[key], name: names[key] });
-    }
-    return entry;
   });
 }
 
@@ -158,16 +139,8 @@ export const englishEditRoutes: RouteTable = {
   }),
 
   'en/edit_exp': withExp((ctx, seeker, en, e) => {
-    const f = readFields(ctx, {
-      company: 'text',
-      post: 'text',
-      starttime: 'date',
-      endtime: 'date?',
-      content: 'text',
-    });
-    if (!f || (f.endtime !== '' && f.endtime < f.starttime)) return invalid();
-    const { company, post, starttime, endtime, content } = f;
-    const values = { company, post, starttime, endtime, content };
+    const values = readEnExp(ctx);
+    if (!values) return invalid();
     if (e) Object.assign(e, values);
     else en.exp.unshift({ id: nextExpId(ctx), ...values });
     return expAnswer(ctx, seeker, en);
@@ -189,11 +162,8 @@ export const englishEditRoutes: RouteTable = {
     return json({});
   }),
 
-  'en/get_edit_lan': withEnResume((ctx, _s, en) => {
-    // The lists as the public "en/get_lan_skill" gives them.
-    const { language, degree } = ctx.state.data.enLanSkill;
-    return json({ language, degree, data: lanEntries(ctx, en) });
-  }),
+  // The lists as the public "en/get_lan_skill" gives them.
+  'en/get_edit_lan': withEnResume((ctx, _s, en) => lanAnswer(ctx.state.data.enLanSkill, en.lans)),
 
   'en/get_resume_status_shield': withEnResume((_ctx, _s, en) => json({ resume_status: en.resumeStatus })),
 

@@ -1,19 +1,7 @@
 /** The chat's side pages (src/job/message/per_msg, com_complain): own phrases and reports of an employer. */
-import { phraseRecord } from '../../data/views/chat';
 import { failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
-
-/** Longest phrase the service keeps. */
-const MAX_PHRASE = 200;
-
-function perMsgAdd(ctx: Ctx) {
-  const msg = typeof ctx.fields.msg === 'string' ? ctx.fields.msg.trim() : '';
-  if (msg === '') return failure(400, '请输入需要添加的常用语');
-  if (msg.length > MAX_PHRASE) return failure(400, '常用语太长');
-  const phrase = { id: ctx.state.nextId('phrases'), side: 'job' as const, uid: ctx.uid, msg };
-  ctx.state.data.phrases.push(phrase);
-  return json(phraseRecord(phrase));
-}
+import { phraseAdd } from '../shared/message';
 
 function chatComplain(ctx: Ctx) {
   const { company_uid, content, rk } = ctx.fields;
@@ -36,6 +24,6 @@ function chatComplain(ctx: Ctx) {
 }
 
 export const perMsgRoutes: RouteTable = {
-  per_msg_add: perMsgAdd,
+  per_msg_add: phraseAdd('job'),
   chat_complain: chatComplain,
 };

@@ -5,8 +5,20 @@ import { record } from '../../data/records';
 import { optionRecords } from '../../data/views/core';
 import { type Answer, failure, json } from '../../http_util';
 import type { Ctx, RouteTable } from '../context';
+import { type FieldsOf, invalid, type Kind, readFields } from '../shared/fields';
 import { historyRows } from './resume';
-import { invalid, nextId, readFields, withResume } from './resume_reg';
+import {
+  BASIC_FIELDS,
+  basicValues,
+  EDU_FIELDS,
+  EXP_FIELDS,
+  eduValues,
+  entryIdOf,
+  expValues,
+  nextId,
+  saveIntention,
+  withResume,
+} from './resume_forms';
 
 /** A stored choice as {id, name}; null while none is made. */
 function choice(list: readonly Option[], id: number) {
@@ -19,12 +31,6 @@ function optionSets(ctx: Ctx): Record<string, unknown> | undefined {
   if (!Array.isArray(signs) || !signs.every((s) => typeof s === 'string')) return undefined;
   const sets = ctx.state.data.options;
   return Object.fromEntries(signs.map((sign) => [sign, optionRecords(sets[sign] ?? [])]));
-}
-
-/** The body's "id": a whole number of 0 or more, or none. */
-function idOf(ctx: Ctx): number | undefined {
-  const id = ctx.fields.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0 ? id : undefined;
 }
 
 type Section = 'exp' | 'edu';
@@ -40,7 +46,7 @@ function withEntry<S extends Section>(
   handle: (ctx: Ctx, seeker: Seeker, entry: Seeker[S][number] | undefined, id: number) => Answer,
 ) {
   return withResume((ctx, seeker) => {
-    const id = idOf(ctx);
+    const id = entryIdOf(ctx);
     if (id === undefined) return invalid();
     const entry = id === 0 ? undefined : (seeker[section] as Seeker[S][number][]).find((e) => e.id === id);
     if (id !== 0 && !entry) return failure(404, MISSING[section]);
@@ -52,6 +58,34 @@ function withEntry<S extends Section>(
 function listAnswer(ctx: Ctx, seeker: Seeker, section: Section): Answer {
   seeker.updatedAt = ctx.state.now();
   return json({ [section]: historyRows(ctx.views, seeker)[section] });
+}
+
+/** Saves the body's entry over the one named by "id", or as a new first entry for 0. */
+function saveEntry<S extends Section, T extends Record<string, Kind>>(
+  section: S,
+  table: T,
+  valuesOf: (f: FieldsOf<T>) => Omit<Seeker[S][number], 'id'>,
+) {
+  return withEntry(section, (ctx, s, e) => {
+    const f = readFields(ctx, table);
+    if (!f) return invalid();
+    const values = valuesOf(f);
+    if (e) Object.assign(e, values);
+    else {
+      const entry = { id: nextId(ctx, (x) => x[section]), ...values } as Seeker[S][number];
+      (s[section] as Seeker[S][number][]).unshift(entry);
+    }
+    return listAnswer(ctx, s, section);
+  });
+}
+
+/** Deletes the entry named by "id"; 0, a new entry's id, names none to delete. */
+function delEntry<S extends Section>(section: S) {
+  return withEntry(section, (ctx, s, e) => {
+    if (!e) return failure(404, MISSING[section]);
+    s[section] = (s[section] as Seeker[S][number][]).filter((x) => x !== e) as Seeker[S];
+    return listAnswer(ctx, s, section);
+  });
 }
 
 export const resumeEditRoutes: RouteTable = {
@@ -74,26 +108,9 @@ export const resumeEditRoutes: RouteTable = {
   }),
 
   edit_basic: withResume((ctx, s) => {
-    const f = readFields(ctx, {
-      name: 'text',
-      sex: 'int',
-      birthday: 'date',
-      census: 'int',
-      education: 'int',
-      marital: 'int',
-      email: 'text',
-    });
+    const f = readFields(ctx, BASIC_FIELDS);
     if (!f) return invalid();
-    Object.assign(s, {
-      name: f.name,
-      sexId: f.sex,
-      birthday: f.birthday,
-      censusId: f.census,
-      educationId: f.education,
-      maritalId: f.marital,
-      email: f.email,
-      updatedAt: ctx.state.now(),
-    });
+    Object.assign(s, { ...basicValues(f), updatedAt: ctx.state.now() });
     return json({});
   }),
 
@@ -113,25 +130,7 @@ export const resumeEditRoutes: RouteTable = {
     });
   }),
 
-  edit_job: withResume((ctx, s) => {
-    const f = readFields(ctx, {
-      intentionjobs: 'text',
-      expectedsalary: 'int',
-      jobarea1: 'int',
-      jobarea2: 'int',
-      jobarea3: 'int',
-      house: 'int',
-      job_status: 'int',
-    });
-    if (!f) return invalid();
-    s.intentionjobs = f.intentionjobs;
-    s.expectedSalaryId = f.expectedsalary;
-    s.jobareas = [f.jobarea1, f.jobarea2, f.jobarea3].filter((id) => id !== 0);
-    s.houseId = f.house;
-    s.jobStatusId = f.job_status;
-    s.updatedAt = ctx.state.now();
-    return json({});
-  }),
+  edit_job: withResume(saveIntention),
 
   get_edit_exp: withEntry('exp', (_ctx, _s, e) => {
     if (!e) return json({});
@@ -139,27 +138,9 @@ export const resumeEditRoutes: RouteTable = {
     return json({ data: { company, post, starttime, endtime, content } });
   }),
 
-  edit_exp: withEntry('exp', (ctx, s, e) => {
-    const f = readFields(ctx, {
-      company: 'text',
-      post: 'text',
-      starttime: 'date',
-      endtime: 'date?',
-      content: 'text',
-    });
-    if (!f) return invalid();
-    const { company, post, starttime, endtime, content } = f;
-    const values = { company, post, starttime, endtime, content };
-    if (e) Object.assign(e, values);
-    else s.exp.unshift({ id: nextId(ctx, (x) => x.exp), ...values });
-    return listAnswer(ctx, s, 'exp');
-  }),
+  edit_exp: saveEntry('exp', EXP_FIELDS, expValues),
 
-  del_exp: withEntry('exp', (ctx, s, e) => {
-    if (!e) return failure(404, MISSING.exp);
-    s.exp = s.exp.filter((x) => x !== e);
-    return listAnswer(ctx, s, 'exp');
-  }),
+  del_exp: delEntry('exp'),
 
   get_edit_edu: withEntry('edu', (ctx, _s, e) => {
     const options = optionSets(ctx);
@@ -170,30 +151,7 @@ export const resumeEditRoutes: RouteTable = {
     return json({ options, data: { school, speciality, education, endtime, description } });
   }),
 
-  edit_edu: withEntry('edu', (ctx, s, e) => {
-    const f = readFields(ctx, {
-      school: 'text',
-      speciality: 'text',
-      education: 'int',
-      endtime: 'date',
-      description: 'text',
-    });
-    if (!f) return invalid();
-    const values = {
-      school: f.school,
-      speciality: f.speciality,
-      educationId: f.education,
-      endtime: f.endtime,
-      description: f.description,
-    };
-    if (e) Object.assign(e, values);
-    else s.edu.unshift({ id: nextId(ctx, (x) => x.edu), ...values });
-    return listAnswer(ctx, s, 'edu');
-  }),
+  edit_edu: saveEntry('edu', EDU_FIELDS, eduValues),
 
-  del_edu: withEntry('edu', (ctx, s, e) => {
-    if (!e) return failure(404, MISSING.edu);
-    s.edu = s.edu.filter((x) => x !== e);
-    return listAnswer(ctx, s, 'edu');
-  }),
+  del_edu: delEntry('edu'),
 };

@@ -1,31 +1,9 @@
 /** The Chinese résumé's languages, strengths, skills and introduction editors (src/job/resume/edit_*). */
 import type { Seeker } from '../../data/model';
-import { nameOf } from '../../data/options';
-import { record } from '../../data/records';
-import { failure, json } from '../../http_util';
-import type { Ctx, RouteTable } from '../context';
-import { readFields, withResume } from './resume_reg';
-
-const invalid = () => failure(422, '数据验证错误');
-
-/** The stored languages as {language, degree, level} options; a part the entry has none of is left out. */
-function lanEntries(ctx: Ctx, s: Seeker) {
-  const { language, degree } = ctx.state.data.lanSkill;
-  return s.lans.map((l) => {
-    const group = language.find((g) => g[0]?.id === l.language) ?? [];
-    const parts = {
-      language: group[0] && l.language ? group[0].name : '',
-      degree: nameOf(degree, l.degree),
-      level: nameOf(group.slice(1), l.level),
-    };
-    const ids = { language: l.language, degree: l.degree, level: l.level };
-    const entry: Record<string, unknown> = {};
-    for (const key of ['language', 'degree', 'level'] as const) {
-      if (parts[key] !== '') entry[key] = record('ResOption', { id: ids[key], name: parts[key] });
-    }
-    return entry;
-  });
-}
+import { json } from '../../http_util';
+import type { RouteTable } from '../context';
+import { invalid, readFields } from '../shared/fields';
+import { lanAnswer, withResume } from './resume_forms';
 
 /** Stores one text section from the body's field, as sent. */
 function textSection(field: string, store: (s: Seeker, text: string) => void) {
@@ -39,11 +17,8 @@ function textSection(field: string, store: (s: Seeker, text: string) => void) {
 }
 
 export const resumeMoreRoutes: RouteTable = {
-  get_edit_lan: withResume((ctx, seeker) => {
-    // The lists as the public "get_lan_skill" gives them.
-    const { language, degree } = ctx.state.data.lanSkill;
-    return json({ language, degree, data: lanEntries(ctx, seeker) });
-  }),
+  // The lists as the public "get_lan_skill" gives them.
+  get_edit_lan: withResume((ctx, seeker) => lanAnswer(ctx.state.data.lanSkill, seeker.lans)),
 
   get_edit_capacity: withResume((ctx, seeker) =>
     json({ data: seeker.capacity, options: (ctx.state.data.options.capacity ?? []).map((o) => o.name) }),

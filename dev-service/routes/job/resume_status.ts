@@ -1,11 +1,10 @@
 /** The résumé's privacy (src/job/resume/edit_st): its status and the companies it is hidden from. */
 import { record } from '../../data/records';
 import { RESUME_STATUS } from '../../data/views/resumes';
-import { failure, json } from '../../http_util';
+import { json } from '../../http_util';
 import type { RouteTable } from '../context';
-import { withResume } from './resume_reg';
-
-const invalid = () => failure(422, '数据验证错误');
+import { invalid } from '../shared/fields';
+import { withResume } from './resume_forms';
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
