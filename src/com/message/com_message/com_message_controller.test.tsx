@@ -1,44 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../common/widgets/loading';
-import { device, lazy, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { fakeWires } from '../../../testing/chat_wire';
-import { holdPosts } from '../../../testing/held_posts';
+import { lazy, registry } from '../../../platform';
+import { liveOf, openSide, stubDeviceEachTest } from '../../../testing/chat_page';
 import { go, looseNav, pageRoute, stackNames, stubRoute } from '../../../testing/navigation';
 import { ComService } from '../../com_page/com_service';
 import { ComMessageController } from './com_message_controller';
 import { ComMessagePage } from './com_message_page';
 
-const realDevice = { ...device };
+stubDeviceEachTest();
 
-beforeEach(() => {
-  resetRuntime();
-  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-});
-
-afterEach(() => {
-  Object.assign(device, realDevice);
-  vi.restoreAllMocks();
-  resetRuntime();
-});
-
-async function start() {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const service = [lazy(ComService, { permanent: true, factory: () => new ComService(sockets.factory) })];
-  await openApp({
-    routes: [
-      stubRoute('/com/com_page', service),
+const start = () =>
+  openSide(
+    '/com/com_page',
+    (wires) => [lazy(ComService, { permanent: true, factory: () => new ComService(wires) })],
+    [
       pageRoute('/com/message', ComMessagePage, [lazy(ComMessageController)]),
       stubRoute('/com/job/my/job_info'),
     ],
-  });
-  await go(() => looseNav.push('/com/com_page'));
-  return held;
-}
+  );
 
-const controllers = () =>
-  [...(registry as unknown as { live: Set<object> }).live].filter((x) => x instanceof ComMessageController);
+const controllers = () => liveOf(ComMessageController);
 
 describe('ComMessageController', () => {
   it('a second chat page above the first works on its controller and asks nothing', async () => {
@@ -48,7 +29,7 @@ describe('ComMessageController', () => {
     expect(controllers()).toHaveLength(1);
     expect(held.of('chat_message').map((p) => p.body)).toEqual([{ user: 'per_1', page: 1, send_id: 0 }]);
     await go(() => looseNav.pop());
-    expect((controllers()[0] as ComMessageController).service.sendUser).toBe('per_1');
+    expect(controllers()[0].service.sendUser).toBe('per_1');
   });
 
   it('the delivery answer shows only once the service took it; while it runs, taps do nothing', async () => {

@@ -1,43 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../../common/widgets/loading';
-import { device, lazy, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { fakeWires } from '../../../testing/chat_wire';
-import { holdPosts } from '../../../testing/held_posts';
-import { go, looseNav, pageRoute, stubRoute } from '../../../testing/navigation';
+import { lazy, registry } from '../../../platform';
+import { liveOf, openSide, stubDeviceEachTest } from '../../../testing/chat_page';
+import { go, looseNav, pageRoute } from '../../../testing/navigation';
 import { JobService } from '../../job_page/job_service';
 import { MessageController } from './message_controller';
 import { MessagePage } from './message_page';
 
-const realDevice = { ...device };
+stubDeviceEachTest();
 
-beforeEach(() => {
-  resetRuntime();
-  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-});
+const start = () =>
+  openSide(
+    '/job/job_page',
+    (wires) => [lazy(JobService, { permanent: true, factory: () => new JobService(wires) })],
+    [pageRoute('/job/message', MessagePage, [lazy(MessageController)])],
+  );
 
-afterEach(() => {
-  Object.assign(device, realDevice);
-  vi.restoreAllMocks();
-  resetRuntime();
-});
-
-async function start() {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const service = [lazy(JobService, { permanent: true, factory: () => new JobService(sockets.factory) })];
-  await openApp({
-    routes: [
-      stubRoute('/job/job_page', service),
-      pageRoute('/job/message', MessagePage, [lazy(MessageController)]),
-    ],
-  });
-  await go(() => looseNav.push('/job/job_page'));
-  return held;
-}
-
-const controllers = () =>
-  [...(registry as unknown as { live: Set<object> }).live].filter((x) => x instanceof MessageController);
+const controllers = () => liveOf(MessageController);
 
 describe('MessageController', () => {
   it('a chat above one for the same peer works on its controller; another peer gets its own', async () => {
@@ -46,7 +25,7 @@ describe('MessageController', () => {
     await go(() => looseNav.push('/job/message', { sendUser: 'com_1' }));
     expect(controllers()).toHaveLength(1);
     await go(() => looseNav.push('/job/message', { sendUser: 'com_2' }));
-    expect(controllers().map((c) => (c as MessageController).sendUser)).toEqual(['com_1', 'com_2']);
+    expect(controllers().map((c) => c.sendUser)).toEqual(['com_1', 'com_2']);
     expect(held.of('chat_message').map((p) => (p.body as { user: string }).user)).toEqual(['com_1', 'com_2']);
   });
 
