@@ -1,39 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIST_FAILED } from '../../../common/components/paged_list';
+import { describe, expect, it } from 'vitest';
 import { ComMySend, Message } from '../../../models';
-import { device, lazy, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { fakeWires } from '../../../testing/chat_wire';
-import { holdPosts } from '../../../testing/held_posts';
-import { go, looseNav, stackNames, stubRoute } from '../../../testing/navigation';
+import { messageTabRuntime, openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
+import { go, looseNav, stackNames } from '../../../testing/navigation';
 import { makeComMySend, makeMessage } from '../../../testing/records';
 import { ComService } from '../com_service';
 import { ComInfoController } from './info_controller';
 
-const realDevice = { ...device };
+messageTabRuntime();
 
-beforeEach(() => {
-  resetRuntime();
-  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-});
-
-afterEach(() => {
-  Object.assign(device, realDevice);
-  vi.restoreAllMocks();
-  resetRuntime();
-});
-
-/** The main page with its service (no token: no socket), and the tab's controller made. */
-async function start() {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const binding = [lazy(ComService, { permanent: true, factory: () => new ComService(sockets.factory) })];
-  await openApp({ routes: [stubRoute('/com/com_page', binding), stubRoute('/com/message')] });
-  await go(() => looseNav.push('/com/com_page'));
-  registry.lazyPut(ComInfoController);
-  const c = registry.find(ComInfoController);
-  return { c, s: c.service, held };
-}
+const start = () =>
+  openMessageTab({
+    main: '/com/com_page',
+    chat: '/com/message',
+    Service: ComService,
+    makeService: (wires) => new ComService(wires),
+    Controller: ComInfoController,
+  });
 
 const peers = (...users: string[]) => users.map((u, i) => makeMessage({ id: i + 1, send_user: u }));
 
@@ -63,20 +45,7 @@ describe('ComInfoController', () => {
     expect(s.deliveries.map((d) => d.id)).toEqual([7, 8]);
   });
 
-  it.each([
-    { answer: null, result: LIST_FAILED },
-    { answer: { not: 'a list' }, result: LIST_FAILED },
-    { answer: [], result: true },
-  ])('a page answered $answer yields $result', async ({ answer, result }) => {
-    const { c, held } = await start();
-    await held.of('chat_info')[0].answer([]);
-    const load = c.fetchList();
-    await held.of('chat_info')[1].answer(answer);
-    expect(await load).toBe(result);
-    // A failed page is asked again, a received one is followed by the next.
-    void c.fetchList();
-    expect(held.of('chat_info')[2].body).toEqual({ page: result === true ? 3 : 2 });
-  });
+  pageOutcomeCases(start);
 
   it('swipes remove the swiped record after rows moved; a tapped delivery opens its chat and leaves', async () => {
     const { c, s, held } = await start();

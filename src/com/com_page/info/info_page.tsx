@@ -2,15 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { conversationRow } from '../../../common/chat/chat_lists';
 import type { ConversationLook } from '../../../common/chat/chat_rows';
-import { AppRehresh } from '../../../common/components/app_refresh';
+import { conversationTab } from '../../../common/chat/conversation_tab_page';
 import { recordRow } from '../../../common/records/record_rows';
-import { appBarLightWhite } from '../../../common/widgets/app_bar';
 import { resumeAvatar } from '../../../common/widgets/app_circle_avatar';
 import { appDismissible } from '../../../common/widgets/app_dismissible';
-import { Icon } from '../../../common/widgets/icons';
 import { useController } from '../../../platform';
 import { ComInfoController } from './info_controller';
-import '../../../common/chat/chat.css';
 import '../../../common/records/record_list.css';
 
 /** The employer's conversation rows: job cards read "[岗位咨询信息]", counts are spelt out up to 999. */
@@ -62,33 +59,14 @@ export function itemBuilder(c: ComInfoController, index: number): ReactNode {
   return swipeable(view, 'send-', row.id, index, () => c.delItem(row));
 }
 
-const Rows = observer(function Rows({ c }: { c: ComInfoController }) {
-  const s = c.service;
-  return (
-    <div className="info-rows">
-      <button type="button" className="info-head" onClick={() => c.openDeliveries()}>
-        <Icon name="phoneForwarded" color="var(--app-primary)" />
-        <span className="info-head-text">应聘简历</span>
-        <Icon name="chevronRight" />
-      </button>
-      {s.deliveries.map((_, i) => itemBuilder(c, i))}
-      {s.conversations.map((_, i) => messageBuilder(c, i))}
-    </div>
-  );
-});
-
 /** The employer's message tab: delivered résumés, then one conversation per job seeker, kept current by the socket. */
 export const InfoPage = observer(function InfoPage() {
   // Registered at the first build, owned by the main page: showing the tab again reloads nothing.
   const c = useController(ComInfoController);
-  return (
-    <div className="info-page">
-      {appBarLightWhite({ title: '消息', leading: null })}
-      <AppRehresh
-        onRefresh={() => c.fetchList({ isRefresh: true })}
-        onLoad={() => c.fetchList()}
-        child={<Rows c={c} />}
-      />
-    </div>
-  );
+  return conversationTab(c, {
+    head: '应聘简历',
+    openHead: () => c.openDeliveries(),
+    noticeRows: () => c.service.deliveries.map((_, i) => itemBuilder(c, i)),
+    conversationRows: () => c.service.conversations.map((_, i) => messageBuilder(c, i)),
+  });
 });

@@ -1,39 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LIST_FAILED } from '../../../common/components/paged_list';
+import { describe, expect, it } from 'vitest';
 import { Message, MyInterview } from '../../../models';
-import { device, lazy, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { fakeWires } from '../../../testing/chat_wire';
-import { holdPosts } from '../../../testing/held_posts';
-import { go, looseNav, stubRoute } from '../../../testing/navigation';
+import { messageTabRuntime, openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
 import { makeMessage, makeMyInterview } from '../../../testing/records';
 import { JobService } from '../../job_page/job_service';
 import { InfoController } from './info_controller';
 
-const realDevice = { ...device };
+messageTabRuntime();
 
-beforeEach(() => {
-  resetRuntime();
-  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-});
-
-afterEach(() => {
-  Object.assign(device, realDevice);
-  vi.restoreAllMocks();
-  resetRuntime();
-});
-
-/** The main page with its service (no token: no socket), and the tab's controller made. */
-async function start() {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const binding = [lazy(JobService, { permanent: true, factory: () => new JobService(sockets.factory) })];
-  await openApp({ routes: [stubRoute('/job/job_page', binding), stubRoute('/job/message')] });
-  await go(() => looseNav.push('/job/job_page'));
-  registry.lazyPut(InfoController);
-  const c = registry.find(InfoController);
-  return { c, s: c.service, held };
-}
+const start = () =>
+  openMessageTab({
+    main: '/job/job_page',
+    chat: '/job/message',
+    Service: JobService,
+    makeService: (wires) => new JobService(wires),
+    Controller: InfoController,
+  });
 
 const peers = (...users: string[]) => users.map((u, i) => makeMessage({ id: i + 1, send_user: u }));
 
@@ -65,20 +46,7 @@ describe('InfoController', () => {
     expect(s.interviews.map((i) => i.id)).toEqual([7]);
   });
 
-  it.each([
-    { answer: null, result: LIST_FAILED },
-    { answer: { not: 'a list' }, result: LIST_FAILED },
-    { answer: [], result: true },
-  ])('a page answered $answer yields $result', async ({ answer, result }) => {
-    const { c, held } = await start();
-    await held.of('chat_info')[0].answer([]);
-    const load = c.fetchList();
-    await held.of('chat_info')[1].answer(answer);
-    expect(await load).toBe(result);
-    // A failed page is asked again, a received one is followed by the next.
-    void c.fetchList();
-    expect(held.of('chat_info')[2].body).toEqual({ page: result === LIST_FAILED ? 2 : 3 });
-  });
+  pageOutcomeCases(start);
 
   it('swipes remove the swiped record even after rows moved, and post its peer or id', async () => {
     const { c, s, held } = await start();

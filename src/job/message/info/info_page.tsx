@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { conversationRow } from '../../../common/chat/chat_lists';
-import { AppRehresh } from '../../../common/components/app_refresh';
-import { appBarLightWhite } from '../../../common/widgets/app_bar';
+import { conversationTab } from '../../../common/chat/conversation_tab_page';
 import { hrAvatar } from '../../../common/widgets/app_circle_avatar';
 import { appDismissible } from '../../../common/widgets/app_dismissible';
-import { Icon } from '../../../common/widgets/icons';
 import type { MyInterview } from '../../../models';
 import { nav, useController } from '../../../platform';
 import { InfoController } from './info_controller';
-import '../../../common/chat/chat.css';
 
 /** The conversation row of element `index` of the service's conversations. */
 export function messageBuilder(c: InfoController, index: number): ReactNode {
@@ -46,33 +43,14 @@ export function itemBuilder(c: InfoController, index: number): ReactNode {
   return appDismissible(interviewRow(c, row), `i${row.id ?? index}`, () => c.delItem(row));
 }
 
-const Rows = observer(function Rows({ c }: { c: InfoController }) {
-  const s = c.service;
-  return (
-    <div className="info-rows">
-      <button type="button" className="info-head" onClick={() => void nav.push('/job/my/interview')}>
-        <Icon name="phoneForwarded" color="var(--app-primary)" />
-        <span className="info-head-text">面试通知</span>
-        <Icon name="chevronRight" />
-      </button>
-      {s.interviews.map((_, i) => itemBuilder(c, i))}
-      {s.conversations.map((_, i) => messageBuilder(c, i))}
-    </div>
-  );
-});
-
 /** The message tab: interview notices, then one conversation per peer, both kept current by the socket. */
 export const InfoPage = observer(function InfoPage() {
   // Registered at the first build, owned by the main page: showing the tab again reloads nothing.
   const c = useController(InfoController);
-  return (
-    <div className="info-page">
-      {appBarLightWhite({ title: '消息', leading: null })}
-      <AppRehresh
-        onRefresh={() => c.fetchList({ isRefresh: true })}
-        onLoad={() => c.fetchList()}
-        child={<Rows c={c} />}
-      />
-    </div>
-  );
+  return conversationTab(c, {
+    head: '面试通知',
+    openHead: () => void nav.push('/job/my/interview'),
+    noticeRows: () => c.service.interviews.map((_, i) => itemBuilder(c, i)),
+    conversationRows: () => c.service.conversations.map((_, i) => messageBuilder(c, i)),
+  });
 });
