@@ -1,27 +1,18 @@
-import { AppService } from '../../../app_service';
-import { popSelf } from '../../../common/pop_self';
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
-import { editText, PageGuard, pickOption, pickTime } from '../../../common/resume_form/form_rows';
-import { LoadGate } from '../../../common/resume_form/load_gate';
+import { editText, pickOption, pickTime } from '../../../common/resume_form/form_rows';
 import { intKey, optionKey, optionsKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
-import {
-  DEFAULT_EDUCATION_ID,
-  fingerprintOf,
-  getRangeString,
-  IS_REFRESH,
-  readCount,
-} from '../../../common/resume_form/range_rows';
+import { getRangeString } from '../../../common/resume_form/range_rows';
 import { Loading } from '../../../common/widgets/loading';
 import { AppRangePicker } from '../../../common/widgets/picker/app_range_picker';
 import { isJsonObject, ResOption, unchosenOption, unrestrictedOption } from '../../../models';
-import { Controller, nav, registry } from '../../../platform';
+import { nav } from '../../../platform';
 import { JobFormService } from '../job_form_service';
+import { PostFormController } from '../post_form_controller';
 
 export const JOB_SIGNS = ['education', 'work_year', 'expectedsalary', 'rest_day'] as const;
 export const DEFAULT_SALARY_LOW = 3500;
 export const DEFAULT_SALARY_HIGH = 6000;
-const AGES = Array.from({ length: 43 }, (_, i) => 18 + i);
 
 /** The bound at `key` of a loaded post ({"id": amount}); undefined when absent or odd. */
 function boundOf(data: unknown, key: string): number | undefined {
@@ -31,7 +22,7 @@ function boundOf(data: unknown, key: string): number | undefined {
 }
 
 /** "/com/job/add": a new full-time job (no argument) or one of the company's own (its id). */
-export class JobAddController extends Controller {
+export class JobAddController extends PostFormController {
   jobId = 0;
   pageTitle = '发布岗位';
   jobTitle = '';
@@ -41,7 +32,6 @@ export class JobAddController extends Controller {
   location1 = 0;
   location2 = 0;
   location3 = 0;
-  education = unchosenOption();
   workYear = unchosenOption();
   recruitingNum = 0;
   workBtime = '';
@@ -49,28 +39,18 @@ export class JobAddController extends Controller {
   restDay = unchosenOption();
   temptation = '';
   description = '';
-  ageValues: number[] = AGES;
-  ageText = '';
-  ageAbove = 0;
-  ageBelow = 0;
   salaryValues: number[] = [];
   salaryText = '';
   salaryAbove = 0;
   salaryBelow = 0;
   // Plain: filled once by the load.
-  _educationOptions: ResOption[] = [unrestrictedOption()];
   _workYearOptions: ResOption[] = [unrestrictedOption()];
   _restDayOptions: ResOption[] = [];
-  _rk = '';
-  _gate = new LoadGate();
-  _pages = new PageGuard();
 
   override onInit(): void {
-    const id = this.argument;
-    this.jobId = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
+    this.jobId = this.postId();
     if (this.jobId > 0) this.pageTitle = '编辑岗位';
-    this._rk = fingerprintOf(registry.find(AppService));
-    this._gate.load(() => this.getInit(JOB_SIGNS)).catch((error) => console.error('job load failed', error));
+    this.startLoad(() => this.getInit(JOB_SIGNS), 'job load failed');
   }
 
   async getInit(signs: readonly string[]): Promise<void> {
@@ -87,8 +67,7 @@ export class JobAddController extends Controller {
         if (isJsonObject(entry) && typeof entry.id === 'number' && Number.isSafeInteger(entry.id))
           this.salaryValues.push(entry.id);
     }
-    if (Array.isArray(answer.age) && answer.age.length > 0 && answer.age.every(Number.isSafeInteger))
-      this.ageValues = answer.age as number[];
+    this.readAges(answer.age);
     const data = answer.data;
     readLoaded(data, [
       textKey('job_title', (v) => (this.jobTitle = v)),
@@ -125,12 +104,6 @@ export class JobAddController extends Controller {
     this.salaryText = getRangeString(low, high);
   }
 
-  ageConfirm([low, high]: [number, number]): void {
-    this.ageAbove = low;
-    this.ageBelow = high;
-    this.ageText = getRangeString(low, high);
-  }
-
   /** Whether the pay range is inverted; it says so. */
   rangeCheck(low: number, high: number): boolean {
     const inverted = low > 0 && low > high;
@@ -153,24 +126,6 @@ export class JobAddController extends Controller {
     if (Array.isArray(list)) this.locationDo(list.filter((r): r is ResOption => r instanceof ResOption));
   }
 
-  pickEducation(): void {
-    pickOption(
-      this._educationOptions,
-      this.education,
-      '学历',
-      (o) => this.setEducation(o),
-      DEFAULT_EDUCATION_ID,
-    );
-  }
-
-  setEducation(option: ResOption): void {
-    this.education = option;
-  }
-
-  pickAge(): void {
-    AppRangePicker.show(this.ageValues, (r) => this.ageConfirm(r), this.ageAbove, this.ageBelow, '年龄要求');
-  }
-
   pickWorkYear(): void {
     pickOption(this._workYearOptions, this.workYear, '工作经验', (o) => this.setWorkYear(o));
   }
@@ -180,15 +135,8 @@ export class JobAddController extends Controller {
   }
 
   async editCount(): Promise<void> {
-    const text = await this._pages.run(async () => {
-      const result = await nav.push('/input_textfiled', {
-        title: '招聘人数',
-        keyboardType: 'number',
-        text: this.recruitingNum === 0 ? '' : String(this.recruitingNum),
-      });
-      return typeof result === 'string' ? result : undefined;
-    });
-    if (text !== undefined) this.recruitingNum = readCount(text);
+    const value = await this.editNumber('招聘人数', this.recruitingNum);
+    if (value !== undefined) this.recruitingNum = value;
   }
 
   pickSalary(): void {
@@ -233,10 +181,8 @@ export class JobAddController extends Controller {
   }
 
   async editDescription(): Promise<void> {
-    const text = await this._pages.run(() =>
-      nav.push('/input_textfiled', { title: '岗位描述', text: this.description, maxLines: 15 }),
-    );
-    if (typeof text === 'string') this.description = text;
+    const text = await this.editLong('岗位描述', this.description);
+    if (text !== undefined) this.description = text;
   }
 
   /** The checks before the pay range's, in order. */
@@ -282,10 +228,6 @@ export class JobAddController extends Controller {
       [this.description === '', '请输入岗位描述'],
     ];
     if (!passChecks(later)) return;
-    const answer = await JobFormService.saveJob(this.body, this._rk);
-    if (answer === null || this.disposed) return;
-    const msg = isJsonObject(answer) ? answer.msg : undefined;
-    if (typeof msg === 'string' && msg !== '') void Loading.showToast(msg);
-    await popSelf(this.routeId, IS_REFRESH);
+    await this.saved(await JobFormService.saveJob(this.body, this._rk));
   }
 }

@@ -1,28 +1,17 @@
-import { AppService } from '../../../app_service';
 import { AppUtil } from '../../../common/app_utils';
-import { popSelf } from '../../../common/pop_self';
 import { dateText, parseDateText } from '../../../common/resume_form/date_text';
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
-import { editText, PageGuard, pickOption } from '../../../common/resume_form/form_rows';
-import { LoadGate } from '../../../common/resume_form/load_gate';
+import { editText, pickOption } from '../../../common/resume_form/form_rows';
 import { intKey, optionKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
-import {
-  DEFAULT_EDUCATION_ID,
-  fingerprintOf,
-  getRangeString,
-  IS_REFRESH,
-  readCount,
-} from '../../../common/resume_form/range_rows';
-import { Loading } from '../../../common/widgets/loading';
-import { AppRangePicker } from '../../../common/widgets/picker/app_range_picker';
+import { getRangeString } from '../../../common/resume_form/range_rows';
 import { DatePicker, DateTimePickerMode } from '../../../common/widgets/picker/date_picker';
-import { isJsonObject, ResOption, unchosenOption, unrestrictedOption } from '../../../models';
-import { Controller, nav, registry } from '../../../platform';
+import { isJsonObject, ResOption, unchosenOption } from '../../../models';
+import { nav } from '../../../platform';
+import { PostFormController } from '../../job/post_form_controller';
 import { PartJobAddService } from './part_job_add_service';
 
 export const PART_JOB_SIGNS = ['education', 'part_time_salary_unit', 'part_time_salary_method'] as const;
-const AGES = Array.from({ length: 43 }, (_, i) => 18 + i);
 
 /** The date sheet of a date row: it opens at the stored date, or today when there is none (or no date). */
 function pickDay(value: string, onPick: (text: string) => void): void {
@@ -34,7 +23,7 @@ function pickDay(value: string, onPick: (text: string) => void): void {
 }
 
 /** "/com/job/part/add": a new part-time post (no argument or 0) or one of the company's own (its id). */
-export class PartJobAddController extends Controller {
+export class PartJobAddController extends PostFormController {
   id = 0;
   pageTitle = '发布兼职岗位';
   title = '';
@@ -42,11 +31,6 @@ export class PartJobAddController extends Controller {
   timeStart = '';
   timeEnd = '';
   needNum = 0;
-  ages: number[] = AGES;
-  ageAbove = 0;
-  ageBelow = 0;
-  ageText = '';
-  education = unchosenOption();
   city = unchosenOption();
   address = '';
   salaryMethod = unchosenOption();
@@ -56,21 +40,13 @@ export class PartJobAddController extends Controller {
   mobile = '';
   content = '';
   // Plain: filled once by the load.
-  _educationOptions: ResOption[] = [unrestrictedOption()];
   _salaryMethodOptions: ResOption[] = [];
   _salaryUnitOptions: ResOption[] = [];
-  _rk = '';
-  _gate = new LoadGate();
-  _pages = new PageGuard();
 
   override onInit(): void {
-    const id = this.argument;
-    this.id = typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : 0;
+    this.id = this.postId();
     if (this.id > 0) this.pageTitle = '编辑兼职岗位';
-    this._rk = fingerprintOf(registry.find(AppService));
-    this._gate
-      .load(() => this.getInit(PART_JOB_SIGNS))
-      .catch((error) => console.error('part-time load failed', error));
+    this.startLoad(() => this.getInit(PART_JOB_SIGNS), 'part-time load failed');
   }
 
   async getInit(signs: readonly string[]): Promise<void> {
@@ -81,8 +57,7 @@ export class PartJobAddController extends Controller {
       part_time_salary_unit: this._salaryUnitOptions,
       part_time_salary_method: this._salaryMethodOptions,
     });
-    if (Array.isArray(answer.age) && answer.age.length > 0 && answer.age.every(Number.isSafeInteger))
-      this.ages = answer.age as number[];
+    this.readAges(answer.age);
     readLoaded(answer.data, [
       textKey('title', (v) => (this.title = v)),
       textKey('time_start', (v) => (this.timeStart = v)),
@@ -102,12 +77,6 @@ export class PartJobAddController extends Controller {
       optionKey('salary_method', (v) => (this.salaryMethod = v)),
     ]);
     this.ageText = getRangeString(this.ageAbove, this.ageBelow);
-  }
-
-  ageConfirm([low, high]: [number, number]): void {
-    this.ageAbove = low;
-    this.ageBelow = high;
-    this.ageText = getRangeString(low, high);
   }
 
   async editTitle(): Promise<void> {
@@ -138,35 +107,9 @@ export class PartJobAddController extends Controller {
     this.timeEnd = text;
   }
 
-  /** A number row: its text page with the number keyboard; only digits count, anything else is 0. */
-  private async editNumber(title: string, value: number): Promise<number | undefined> {
-    const result = await this._pages.run(() =>
-      nav.push('/input_textfiled', { title, keyboardType: 'number', text: value === 0 ? '' : String(value) }),
-    );
-    return typeof result === 'string' ? readCount(result) : undefined;
-  }
-
   async editNeedNum(): Promise<void> {
     const value = await this.editNumber('招聘人数', this.needNum);
     if (value !== undefined) this.needNum = value;
-  }
-
-  pickAge(): void {
-    AppRangePicker.show(this.ages, (r) => this.ageConfirm(r), this.ageAbove, this.ageBelow, '年龄要求');
-  }
-
-  pickEducation(): void {
-    pickOption(
-      this._educationOptions,
-      this.education,
-      '学历',
-      (o) => this.setEducation(o),
-      DEFAULT_EDUCATION_ID,
-    );
-  }
-
-  setEducation(option: ResOption): void {
-    this.education = option;
   }
 
   async pickCity(): Promise<void> {
@@ -213,10 +156,8 @@ export class PartJobAddController extends Controller {
   }
 
   async editContent(): Promise<void> {
-    const text = await this._pages.run(() =>
-      nav.push('/input_textfiled', { title: '工作内容', text: this.content, maxLines: 15 }),
-    );
-    if (typeof text === 'string') this.content = text;
+    const text = await this.editLong('工作内容', this.content);
+    if (text !== undefined) this.content = text;
   }
 
   /** The checks before a save, in order: the first failing one is the toast. */
@@ -261,10 +202,6 @@ export class PartJobAddController extends Controller {
 
   async submit(): Promise<void> {
     if (!passChecks(this.checks())) return;
-    const answer = await PartJobAddService.save(this.body, this._rk);
-    if (answer === null || this.disposed) return;
-    const msg = isJsonObject(answer) ? answer.msg : undefined;
-    if (typeof msg === 'string' && msg !== '') void Loading.showToast(msg);
-    await popSelf(this.routeId, IS_REFRESH);
+    await this.saved(await PartJobAddService.save(this.body, this._rk));
   }
 }
