@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../common/widgets/loading';
 import { AppPicker } from '../../common/widgets/picker/app_picker';
 import { ResOption } from '../../models';
-import { lazy, registry, resetRuntime } from '../../platform';
-import { go, looseNav, openRoutes, pageRoute, stackNames, stubRoute } from '../../testing/navigation';
+import { lazy, resetRuntime } from '../../platform';
+import { openOverHome, recordToasts, type ShownToast } from '../../testing/editors';
+import { go, pageRoute, stackNames, stubRoute } from '../../testing/navigation';
 import { EnEditController } from './edit/edit_controller';
 import { EnEditPage } from './edit/edit_page';
 import { EnEditExpController } from './edit_exp/edit_exp_controller';
@@ -22,39 +22,31 @@ import { EnResumeService } from './en_resume_service';
 
 const option = (id: number, name: string) => ({ id, name });
 
-let toasts: { text: string; stack: string[] }[];
+let toasts: ShownToast[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Loading, 'showToast').mockImplementation(async (text) => {
-    toasts.push({ text, stack: stackNames() });
-  });
+  recordToasts(() => toasts);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetRuntime();
 });
 
+/** The editors' routes, made anew for each runtime. */
+const routes = () => [
+  pageRoute('/job/english/edit/resume_edit', EnEditPage, [lazy(EnEditController)]),
+  pageRoute('/job/english/edit/resume_edit_job', EnEditJobPage, [lazy(EnEditJobController)]),
+  pageRoute('/job/english/edit/resume_edit_exp', EnEditExpPage, [lazy(EnEditExpController)]),
+  pageRoute('/job/english/edit/resume_edit_intro', EnEditIntroPage, [lazy(EnEditIntroController)]),
+  pageRoute('/job/english/edit/resume_edit_lan', EnEditLanPage, [lazy(EnEditLanController)]),
+  pageRoute('/job/english/edit/resume_edit_st', EnEditStPage, [lazy(EnEditStController)]),
+  stubRoute('/input_textfiled'),
+];
+
 /** Opens an editor over "/home"; yields its controller and what it hands back once it closes. */
-async function open<C>(name: string, type: new () => C, argument?: unknown) {
-  openRoutes([
-    stubRoute('/home'),
-    pageRoute('/job/english/edit/resume_edit', EnEditPage, [lazy(EnEditController)]),
-    pageRoute('/job/english/edit/resume_edit_job', EnEditJobPage, [lazy(EnEditJobController)]),
-    pageRoute('/job/english/edit/resume_edit_exp', EnEditExpPage, [lazy(EnEditExpController)]),
-    pageRoute('/job/english/edit/resume_edit_intro', EnEditIntroPage, [lazy(EnEditIntroController)]),
-    pageRoute('/job/english/edit/resume_edit_lan', EnEditLanPage, [lazy(EnEditLanController)]),
-    pageRoute('/job/english/edit/resume_edit_st', EnEditStPage, [lazy(EnEditStController)]),
-    stubRoute('/input_textfiled'),
-  ]);
-  await go(() => looseNav.push('/home'));
-  let result: Promise<unknown> = Promise.resolve();
-  await go(() => {
-    result = looseNav.push(name, argument);
-  });
-  await go(() => undefined);
-  return { c: registry.find(type as never) as C, result };
-}
+const open = <C,>(name: string, type: new () => C, argument?: unknown) =>
+  openOverHome(routes(), name, type, argument);
 
 const tap = (text: string) => go(() => fireEvent.click(screen.getByText(text, { exact: true })));
 

@@ -1,34 +1,19 @@
-import { addLan, type LanEntry, type LanTexts, showLanPicker } from '../../common/resume_form/lan_section';
-import type { ResOption } from '../../models';
-import { Controller } from '../../platform';
+import type { LanTexts } from '../../common/resume_form/lan_section';
+import { LanFormController } from '../resume/lan_form';
+import type { LanFormTexts } from '../resume/lan_form_view';
 
 export const EN_LAN_TEXTS: LanTexts = {
   alreadyChosen: 'This item has been selected',
   tooMany: 'Items is less than three',
 };
 
-/**
- * The English language form, shared by the wizard's last step and the language editor: up to three
- * languages picked on the language sheet, each deletable. The subclass loads the lists and submits.
- */
-export abstract class EnLanFormController extends Controller {
-  chosenLans: LanEntry[] = [];
-  levelOptions: ResOption[][] = [];
-  degreeOptions: ResOption[] = [];
-  languageOptions: ResOption[] = [];
+export const EN_LAN_FORM_TEXTS: LanFormTexts = {
+  title: 'Language Ability',
+  counterText: 'Selected ',
+  deleteLabel: 'Delete ',
+};
 
-  pickLan(): void {
-    showLanPicker(this, EN_LAN_TEXTS);
-  }
-
-  /** The sheet's [language, degree, level] positions. */
-  addData(selection: readonly number[]): void {
-    addLan(this, selection, EN_LAN_TEXTS);
-  }
-
-  deleteAt(index: number): void {
-    this.chosenLans.splice(index, 1);
-  }
-
-  abstract submit(): Promise<void>;
+/** The English language form of the wizard's last step and the language editor, in English words. */
+export abstract class EnLanFormController extends LanFormController {
+  override readonly _lanTexts = EN_LAN_TEXTS;
 }

@@ -1,5 +1,5 @@
 import { popSelf } from '../../common/pop_self';
-import { confirmDelete } from '../../common/resume_form/delete_dialog';
+import { confirmDelete, type DeleteTexts } from '../../common/resume_form/delete_dialog';
 import { entriesOf } from '../../common/resume_form/loaded_data';
 import { Loading } from '../../common/widgets/loading';
 
@@ -28,9 +28,10 @@ export async function deleteEntry(
   key: 'exp' | 'edu',
   post: () => Promise<unknown>,
   isGone: () => boolean,
+  { toast = '删除成功', texts }: { toast?: string; texts?: DeleteTexts } = {},
 ): Promise<void> {
-  if (!(await confirmDelete()) || isGone()) return;
+  if (!(await confirmDelete(texts)) || isGone()) return;
   const answer = await post();
   if (answer === null || isGone()) return;
-  await closeWithEntries(routeId, answer, key, '删除成功');
+  await closeWithEntries(routeId, answer, key, toast);
 }

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Loading } from '../../common/widgets/loading';
 import { ResOption } from '../../models';
-import { lazy, nav, registry, resetRuntime } from '../../platform';
-import { go, looseNav, openRoutes, pageRoute, stackNames, stubRoute } from '../../testing/navigation';
+import { lazy, nav, resetRuntime } from '../../platform';
+import { openOverHome, recordToasts, type ShownToast } from '../../testing/editors';
+import { go, pageRoute, stackNames, stubRoute } from '../../testing/navigation';
 import { EditController } from './edit/edit_controller';
 import { EditPage } from './edit/edit_page';
 import { EditEduController } from './edit_edu/edit_edu_controller';
@@ -16,38 +16,30 @@ import { ResumeEditService as S } from './resume_edit_service';
 
 const option = (id: number, name: string) => ({ id, name });
 
-let toasts: { text: string; stack: string[] }[];
+let toasts: ShownToast[];
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(Loading, 'showToast').mockImplementation(async (text) => {
-    toasts.push({ text, stack: stackNames() });
-  });
+  recordToasts(() => toasts);
 });
 afterEach(() => {
   vi.restoreAllMocks();
   resetRuntime();
 });
 
+/** The editors' routes, made anew for each runtime. */
+const routes = () => [
+  pageRoute('/job/resume_edit', EditPage, [lazy(EditController)]),
+  pageRoute('/job/resume_edit_job', EditJobPage, [lazy(EditJobController)]),
+  pageRoute('/job/resume_edit_exp', EditExpPage, [lazy(EditExpController)]),
+  pageRoute('/job/resume_edit_edu', EditEduPage, [lazy(EditEduController)]),
+  stubRoute('/config_quyu'),
+  stubRoute('/input_textfiled'),
+];
+
 /** Opens an editor over "/home"; yields its controller and what it hands back once it closes. */
-async function open<C>(name: string, type: new () => C, argument?: unknown) {
-  openRoutes([
-    stubRoute('/home'),
-    pageRoute('/job/resume_edit', EditPage, [lazy(EditController)]),
-    pageRoute('/job/resume_edit_job', EditJobPage, [lazy(EditJobController)]),
-    pageRoute('/job/resume_edit_exp', EditExpPage, [lazy(EditExpController)]),
-    pageRoute('/job/resume_edit_edu', EditEduPage, [lazy(EditEduController)]),
-    stubRoute('/config_quyu'),
-    stubRoute('/input_textfiled'),
-  ]);
-  await go(() => looseNav.push('/home'));
-  let result: Promise<unknown> = Promise.resolve();
-  await go(() => {
-    result = looseNav.push(name, argument);
-  });
-  await go(() => undefined);
-  return { c: registry.find(type as never) as C, result };
-}
+const open = <C,>(name: string, type: new () => C, argument?: unknown) =>
+  openOverHome(routes(), name, type, argument);
 
 const tap = (text: string) => go(() => fireEvent.click(screen.getByText(text, { exact: true })));
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform';
 import { entryForm } from '../../resume/entry_form';
-import { enExpRows } from '../reg_exp/reg_exp_page';
+import { expRows } from '../../resume/exp_rows';
 import { EnEditExpController } from './edit_exp_controller';
 
 const TEXTS = { deleteLabel: 'Delete', submit: 'Submit' };
@@ -9,5 +9,5 @@ const TEXTS = { deleteLabel: 'Delete', submit: 'Submit' };
 export const EnEditExpPage = observer(function EnEditExpPage() {
   const c = useFind(EnEditExpController);
   const act = (action: () => unknown) => c._gate.guard(action);
-  return entryForm('Job Experience', c.id, enExpRows(c, act), act(c.submit), act(c.delExp), TEXTS);
+  return entryForm('Job Experience', c.id, expRows(c, act), act(c.submit), act(c.delExp), TEXTS);
 });

@@ -1,25 +1,19 @@
 import { popSelf } from '../../../common/pop_self';
 import { passChecks } from '../../../common/resume_form/form_checks';
-import { editText, PageGuard, pickOption } from '../../../common/resume_form/form_rows';
+import { editText } from '../../../common/resume_form/form_rows';
 import { LoadGate } from '../../../common/resume_form/load_gate';
 import { optionKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
 import { Loading } from '../../../common/widgets/loading';
-import { isJsonObject, type ResOption, unchosenOption } from '../../../models';
-import { Controller } from '../../../platform';
-import { DEFAULT_SALARY_ID } from '../../resume/reg_job/reg_job_controller';
+import { isJsonObject } from '../../../models';
+import { IntentionForm } from '../../resume/intention_form';
 import { EnEditService } from '../en_edit_service';
 
 export const EN_JOB_SIGNS = ['expectedsalary', 'job_status'] as const;
 
 /** "/job/english/edit/resume_edit_job": the English résumé's intentions, pay and availability. */
-export class EnEditJobController extends Controller {
-  intentionjobs = '';
-  expectedsalary = unchosenOption();
-  salaryOptions: ResOption[] = [];
-  jobStatus = unchosenOption();
-  jobStatusOptions: ResOption[] = [];
-  _pages = new PageGuard();
+export class EnEditJobController extends IntentionForm {
+  readonly _intentionTexts = { salary: 'Pay Intention', jobStatus: 'Job Status' };
   _gate = new LoadGate();
 
   override onInit(): void {
@@ -42,28 +36,6 @@ export class EnEditJobController extends Controller {
   async editIntentionjobs(): Promise<void> {
     const text = await this._pages.run(() => editText('Job Intentions', this.intentionjobs));
     if (text !== undefined) this.intentionjobs = text;
-  }
-
-  pickSalary(): void {
-    pickOption(
-      this.salaryOptions,
-      this.expectedsalary,
-      'Pay Intention',
-      (o) => this.setSalary(o),
-      DEFAULT_SALARY_ID,
-    );
-  }
-
-  setSalary(option: ResOption): void {
-    this.expectedsalary = option;
-  }
-
-  pickJobStatus(): void {
-    pickOption(this.jobStatusOptions, this.jobStatus, 'Job Status', (o) => this.setJobStatus(o));
-  }
-
-  setJobStatus(option: ResOption): void {
-    this.jobStatus = option;
   }
 
   get body(): Record<string, unknown> {

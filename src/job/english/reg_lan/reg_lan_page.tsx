@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform';
-import { EnLanPage } from '../en_lan_page';
+import { LanForm } from '../../resume/lan_form_view';
+import { EN_LAN_FORM_TEXTS } from '../en_lan_form';
 import { EnRegLanController } from './reg_lan_controller';
 
 export const EnRegLanPage = observer(function EnRegLanPage() {
   const c = useFind(EnRegLanController);
   return (
-    <EnLanPage
-      c={c}
-      submitText="Finish"
-      after={
-        <button type="button" className="resume-form-skip" onClick={c.toHub}>
-          Skip
-        </button>
-      }
-    />
+    <LanForm c={c} submitText="Finish" skip={{ text: 'Skip', onSkip: c.toHub }} texts={EN_LAN_FORM_TEXTS} />
   );
 });

@@ -7,6 +7,7 @@ import { navListTitle } from '../../../common/widgets/listtitle/app_listtitle';
 import { AppImagePicker } from '../../../common/widgets/picker/app_image_picker';
 import { useFind } from '../../../platform';
 import { TabIcon } from '../../job_page/tab_icons';
+import { resumeSection } from '../../resume/resume_section';
 import { EnResumeController, type EnTextSection } from './resume_controller';
 import '../../job_page/tab_header.css';
 import './resume_page.css';
@@ -57,8 +58,11 @@ const Header = observer(function Header({ c }: { c: EnResumeController }) {
         {photo(c.avatar)}
       </div>
       <div className="job-tab-lines">
-        <div className="job-tab-line en-hub-basic-edit job-tab-tappable" onClick={() => void c.editBasic()}>
-          <span className="en-hub-basic-edit-title">
+        <div
+          className="job-tab-line resume-basic-edit en-hub-basic-edit job-tab-tappable"
+          onClick={() => void c.editBasic()}
+        >
+          <span className="resume-basic-edit-title en-hub-basic-edit-title">
             {'Basic Info '}
             <TabIcon name="edit" size={16} />
           </span>
@@ -73,21 +77,8 @@ const Header = observer(function Header({ c }: { c: EnResumeController }) {
   );
 });
 
-function section(title: string, rows: ReactNode, onAdd?: () => void): ReactNode {
-  return (
-    <div className="en-hub-section" data-section={title} key={title}>
-      <div className="en-hub-heading">
-        <span className="en-hub-heading-title">{title}</span>
-        {onAdd && (
-          <button type="button" className="en-hub-heading-add" onClick={onAdd}>
-            Add
-          </button>
-        )}
-      </div>
-      {rows}
-    </div>
-  );
-}
+const section = (title: string, rows: ReactNode, onAdd?: () => void) =>
+  resumeSection(title, rows, { onAdd, addText: 'Add' });
 
 const TEXT_SECTIONS: { title: string; section: EnTextSection }[] = [
   { title: 'Self Introduction', section: 'introduction' },

@@ -8,23 +8,11 @@ import { Icon } from '../../../common/widgets/icons';
 import { navListTitle } from '../../../common/widgets/listtitle/app_listtitle';
 import { AppImagePicker } from '../../../common/widgets/picker/app_image_picker';
 import { nav, registry, useController } from '../../../platform';
+import { resumeSection } from '../../resume/resume_section';
 import { shortcut, TabIcon } from '../tab_icons';
 import { type ListSection, ResumeController, type TextSection } from './resume_controller';
 import '../tab_header.css';
 import './resume_page.css';
-
-function heading(title: string, onAdd?: () => void): ReactNode {
-  return (
-    <div className="resume-heading" data-section={title}>
-      <span className="resume-heading-title">{title}</span>
-      {onAdd && (
-        <button type="button" className="resume-heading-add" onClick={onAdd}>
-          添加
-        </button>
-      )}
-    </div>
-  );
-}
 
 const TEXT_SECTIONS: { title: string; section: TextSection }[] = [
   { title: '我的优势', section: 'capacity' },
@@ -65,12 +53,8 @@ const Header = observer(function Header({ c }: { c: ResumeController }) {
 });
 
 const Body = observer(function Body({ c }: { c: ResumeController }) {
-  const section = (title: string, rows: ReactNode, onAdd?: () => void) => (
-    <div className="resume-section" data-section={title} key={title}>
-      {heading(title, onAdd)}
-      {rows}
-    </div>
-  );
+  const section = (title: string, rows: ReactNode, onAdd?: () => void) =>
+    resumeSection(title, rows, { onAdd, addText: '添加' });
   return (
     <div className="job-tab-body">
       <div className="job-tab-shortcuts">

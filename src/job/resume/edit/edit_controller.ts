@@ -1,18 +1,17 @@
 import { popSelf } from '../../../common/pop_self';
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
 import { LoadGate } from '../../../common/resume_form/load_gate';
-import { optionKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { idOf } from '../../../common/resume_form/option_lists';
 import { Loading } from '../../../common/widgets/loading';
-import { isJsonObject, ResOption } from '../../../models';
-import { BasicForm } from '../reg/reg_controller';
+import { ResOption } from '../../../models';
+import { ChineseBasicForm } from '../reg/reg_controller';
 import { ResumeEditService } from '../resume_edit_service';
 
 /** Where the marital sheet starts while the résumé has none. */
 export const EDIT_MARITAL_START_ID = 1;
 
 /** "/job/resume_edit": the basic information of an existing résumé. */
-export class EditController extends BasicForm {
+export class EditController extends ChineseBasicForm {
   override _maritalStartId = EDIT_MARITAL_START_ID;
   _gate = new LoadGate();
 
@@ -22,17 +21,7 @@ export class EditController extends BasicForm {
 
   async getInit(): Promise<void> {
     const answer = await ResumeEditService.getEditBasic(['gender', 'education', 'marital']);
-    if (this.disposed || !isJsonObject(answer)) return;
-    this.fillBasicOptions(answer.options);
-    readLoaded(answer.data, [
-      textKey('name', (v) => (this.name = v)),
-      optionKey('sex', (v) => (this.sex = v)),
-      textKey('birthday', (v) => (this.birthday = v)),
-      optionKey('census', (v) => (this.census = v)),
-      optionKey('education', (v) => (this.education = v)),
-      optionKey('marital', (v) => (this.marital = v)),
-      textKey('email', (v) => (this.email = v)),
-    ]);
+    if (!this.disposed) this.readEdited(answer);
   }
 
   override placeChecks(): FormCheck[] {

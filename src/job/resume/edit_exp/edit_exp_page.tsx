@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform';
 import { entryForm } from '../entry_form';
-import { expRows } from '../reg_exp/reg_exp_page';
+import { expRows } from '../exp_rows';
 import { EditExpController } from './edit_exp_controller';
 
 export const EditExpPage = observer(function EditExpPage() {

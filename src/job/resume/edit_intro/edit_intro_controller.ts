@@ -1,35 +1,13 @@
-import { popSelf } from '../../../common/pop_self';
-import { LoadGate } from '../../../common/resume_form/load_gate';
-import { TextController } from '../../../common/widgets/input/text_controller';
-import { Loading } from '../../../common/widgets/loading';
-import { Controller } from '../../../platform';
+import { type IntroEditing, IntroEditorController } from '../intro_editor';
 import { ResumeMoreService } from '../resume_more_service';
 
+const EDITING: IntroEditing = {
+  service: ResumeMoreService,
+  emptyToast: '请输入自我介绍',
+  savedToast: '修改成功',
+};
+
 /** "/job/resume_edit_intro": the free self-introduction. */
-export class EditIntroController extends Controller {
-  introField = new TextController();
-  _gate = new LoadGate();
-
-  override onInit(): void {
-    this._gate.load(() => this.getInit()).catch((error) => console.error('introduction load failed', error));
-  }
-
-  /** The answer is the bare text; any other shape leaves the field empty. */
-  async getInit(): Promise<void> {
-    const answer = await ResumeMoreService.getEditIntro();
-    if (this.disposed || typeof answer !== 'string') return;
-    this.introField.setText(answer);
-  }
-
-  async submit(): Promise<void> {
-    const text = this.introField.text.trim();
-    if (text === '') {
-      void Loading.showToast('请输入自我介绍');
-      return;
-    }
-    const answer = await ResumeMoreService.editIntro(text);
-    if (answer === null || this.disposed) return;
-    void Loading.showToast('修改成功');
-    await popSelf(this.routeId, text);
-  }
+export class EditIntroController extends IntroEditorController {
+  readonly _editing = EDITING;
 }

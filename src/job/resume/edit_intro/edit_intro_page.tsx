@@ -1,35 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { isEnterSubmit } from '../../../common/pages/enter_key';
-import { LONG_TEXT_LINES } from '../../../common/resume_form/form_rows';
-import { appBarLightWhite } from '../../../common/widgets/app_bar';
 import { useFind } from '../../../platform';
-import { saveAction } from '../tag_editor_view';
+import { IntroEditorView } from '../intro_editor_view';
 import { EditIntroController } from './edit_intro_controller';
-import '../resume_more.css';
 
 export const EditIntroPage = observer(function EditIntroPage() {
   const c = useFind(EditIntroController);
-  const save = c._gate.guard(c.submit);
-  return (
-    <>
-      {appBarLightWhite({ title: '自我介绍', actions: [saveAction(save)] })}
-      <div className="app-pick-body">
-        <textarea
-          className="resume-more-intro"
-          rows={LONG_TEXT_LINES}
-          enterKeyHint="done"
-          aria-label="自我介绍"
-          readOnly={!c._gate.settled}
-          value={c.introField.text}
-          onChange={(event) => c.introField.setText(event.target.value)}
-          onKeyDown={(event) => {
-            // Enter saves, as the keyboard's done key; Shift+Enter still breaks the line.
-            if (!isEnterSubmit(event)) return;
-            event.preventDefault();
-            save();
-          }}
-        />
-      </div>
-    </>
-  );
+  return <IntroEditorView c={c} title="自我介绍" />;
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform';
-import { LanForm } from '../reg_lan/reg_lan_page';
+import { LanForm } from '../lan_form_view';
 import { EditLanController } from './edit_lan_controller';
 
 export const EditLanPage = observer(function EditLanPage() {

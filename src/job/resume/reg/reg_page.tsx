@@ -4,11 +4,11 @@ import { plainAct, type RowAct } from '../../../common/resume_form/form_rows';
 import { appBar } from '../../../common/widgets/app_bar';
 import { addListTitle, addSubmitButton } from '../../../common/widgets/listtitle/app_listtitle';
 import { useFind } from '../../../platform';
-import { type BasicForm, RegController } from './reg_controller';
+import { type ChineseBasicForm, RegController } from './reg_controller';
 import '../../../common/resume_form/resume_form.css';
 
 /** The basic rows the wizard and the editor share; the editor marks native place and marital status. */
-export function basicRows(c: BasicForm, act: RowAct = plainAct, placeRequired = false): ReactNode {
+export function basicRows(c: ChineseBasicForm, act: RowAct = plainAct, placeRequired = false): ReactNode {
   return (
     <>
       {addListTitle('姓名', act(c.editName), c.name, { isRequired: true })}

@@ -1,22 +1,18 @@
 import { PubService } from '../../../common/pub_service';
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
-import { PageGuard, pickOption } from '../../../common/resume_form/form_rows';
+import { pickOption } from '../../../common/resume_form/form_rows';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
 import { ResOption, unchosenOption } from '../../../models';
-import { Controller, nav } from '../../../platform';
+import { nav } from '../../../platform';
+import { IntentionForm } from '../intention_form';
 import { ResumeRegService } from '../resume_reg_service';
-
-/** Where the expected-salary sheet starts while nothing is chosen. */
-export const DEFAULT_SALARY_ID = 3500;
 
 /** The option signs of the intention form. */
 export const JOB_SIGNS = ['expectedsalary', 'resume_house', 'job_status'] as const;
 
 /** "/job/resume_reg_job": the wizard's second step, the job intention. */
-export class RegJobController extends Controller {
-  intentionjobs = '';
-  expectedsalary = unchosenOption();
-  salaryOptions: ResOption[] = [];
+export class RegJobController extends IntentionForm {
+  readonly _intentionTexts = { salary: '期望薪资', jobStatus: '求职状态' };
   areaText = '';
   jobarea1 = 0;
   jobarea2 = 0;
@@ -24,9 +20,6 @@ export class RegJobController extends Controller {
   chosenAreas: ResOption[] = [];
   house = unchosenOption();
   houseOptions: ResOption[] = [];
-  jobStatus = unchosenOption();
-  jobStatusOptions: ResOption[] = [];
-  _pages = new PageGuard();
 
   override onInit(): void {
     this.getInit().catch((error) => console.error('intention options failed', error));
@@ -66,34 +59,12 @@ export class RegJobController extends Controller {
     [this.jobarea1, this.jobarea2, this.jobarea3] = [0, 1, 2].map((i) => idOf(firstThree[i]));
   }
 
-  pickSalary(): void {
-    pickOption(
-      this.salaryOptions,
-      this.expectedsalary,
-      '期望薪资',
-      (o) => this.setSalary(o),
-      DEFAULT_SALARY_ID,
-    );
-  }
-
-  setSalary(option: ResOption): void {
-    this.expectedsalary = option;
-  }
-
   pickHouse(): void {
     pickOption(this.houseOptions, this.house, '住房要求', (o) => this.setHouse(o));
   }
 
   setHouse(option: ResOption): void {
     this.house = option;
-  }
-
-  pickJobStatus(): void {
-    pickOption(this.jobStatusOptions, this.jobStatus, '求职状态', (o) => this.setJobStatus(o));
-  }
-
-  setJobStatus(option: ResOption): void {
-    this.jobStatus = option;
   }
 
   get body(): Record<string, unknown> {

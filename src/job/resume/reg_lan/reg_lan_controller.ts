@@ -1,22 +1,11 @@
 import { passChecks } from '../../../common/resume_form/form_checks';
-import {
-  addLan,
-  type LanEntry,
-  lansOf,
-  readLanGroups,
-  showLanPicker,
-} from '../../../common/resume_form/lan_section';
-import type { ResOption } from '../../../models';
-import { Controller, nav } from '../../../platform';
+import { lansOf, readLanGroups } from '../../../common/resume_form/lan_section';
+import { nav } from '../../../platform';
+import { LanFormController } from '../lan_form';
 import { ResumeRegService, WIZARD_END } from '../resume_reg_service';
 
 /** "/job/resume_reg_Lan": the wizard's last step, up to three languages. */
-export class RegLanController extends Controller {
-  chosenLans: LanEntry[] = [];
-  levelOptions: ResOption[][] = [];
-  degreeOptions: ResOption[] = [];
-  languageOptions: ResOption[] = [];
-
+export class RegLanController extends LanFormController {
   override onInit(): void {
     this.getInit().catch((error) => console.error('language lists failed', error));
   }
@@ -25,19 +14,6 @@ export class RegLanController extends Controller {
     const answer = await ResumeRegService.getLanSkill();
     if (this.disposed) return;
     readLanGroups(answer, this);
-  }
-
-  pickLan(): void {
-    showLanPicker(this);
-  }
-
-  /** The sheet's [language, degree, level] positions. */
-  addData(selection: readonly number[]): void {
-    addLan(this, selection);
-  }
-
-  deleteAt(index: number): void {
-    this.chosenLans.splice(index, 1);
   }
 
   async submit(): Promise<void> {
