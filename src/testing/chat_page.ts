@@ -5,7 +5,7 @@ import { device, type LoadedRoute, type RouteDef, registry, resetRuntime } from 
 import { openApp } from './app';
 import { fakeWires } from './chat_wire';
 import { holdPosts } from './held_posts';
-import { go, looseNav, stubRoute } from './navigation';
+import { go, looseNav, pageRoute, stubRoute } from './navigation';
 
 /** Called at a test file's top: a fresh runtime and a known device around each test. */
 export function stubDeviceEachTest(): void {
@@ -23,16 +23,19 @@ export function stubDeviceEachTest(): void {
 
 /**
  * The side's main page `home` opened with its service (made on fake sockets; no token: no socket), and
- * `routes` beside it. Answers the held requests.
+ * `routes` beside it; `page` shows there, a stand-in without it. Answers the held requests.
  */
 export async function openSide(
   home: string,
   service: (wires: ChatWireFactory) => LoadedRoute['binding'],
   routes: RouteDef[],
+  page?: LoadedRoute['page'],
 ): Promise<ReturnType<typeof holdPosts>> {
   const held = holdPosts();
   const sockets = fakeWires();
-  await openApp({ routes: [stubRoute(home, service(sockets.factory)), ...routes] });
+  const binding = service(sockets.factory);
+  const main = page ? pageRoute(home, page, binding) : stubRoute(home, binding);
+  await openApp({ routes: [main, ...routes] });
   await go(() => looseNav.push(home));
   return held;
 }

@@ -1,13 +1,12 @@
 // A side's message tab under test: its main page with the side service, and the tab's controller.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import type { ChatWireFactory } from '../common/chat/chat_socket';
 import type { ConversationTabController } from '../common/chat/conversation_tab_controller';
 import { LIST_FAILED } from '../common/components/paged_list';
-import { type ClassKey, device, lazy, registry, resetRuntime } from '../platform';
-import { openApp } from './app';
-import { fakeWires } from './chat_wire';
-import { holdPosts } from './held_posts';
-import { go, looseNav, stubRoute } from './navigation';
+import { type ClassKey, lazy, registry } from '../platform';
+import { openSide } from './chat_page';
+import type { holdPosts } from './held_posts';
+import { stubRoute } from './navigation';
 
 export interface MessageTabSide<S, C> {
   /** The main page that owns the service, and the chat page a row opens. */
@@ -18,27 +17,13 @@ export interface MessageTabSide<S, C> {
   Controller: ClassKey<C>;
 }
 
-/** Gives the service's start step a device to read, and puts the runtime back after each test. */
-export function messageTabRuntime(): void {
-  const realDevice = { ...device };
-  beforeEach(() => {
-    resetRuntime();
-    device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-  });
-  afterEach(() => {
-    Object.assign(device, realDevice);
-    vi.restoreAllMocks();
-    resetRuntime();
-  });
-}
-
 /** The main page with its service (no token: no socket), and the tab's controller made. */
 export async function openMessageTab<S, C extends { service: S }>(side: MessageTabSide<S, C>) {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const binding = [lazy(side.Service, { permanent: true, factory: () => side.makeService(sockets.factory) })];
-  await openApp({ routes: [stubRoute(side.main, binding), stubRoute(side.chat)] });
-  await go(() => looseNav.push(side.main));
+  const held = await openSide(
+    side.main,
+    (wires) => [lazy(side.Service, { permanent: true, factory: () => side.makeService(wires) })],
+    [stubRoute(side.chat)],
+  );
   registry.lazyPut(side.Controller);
   const c = registry.find(side.Controller);
   return { c, s: c.service, held };

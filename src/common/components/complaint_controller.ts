@@ -1,22 +1,29 @@
 import { AppService } from '../../app_service';
 import { Controller, registry } from '../../platform';
+import { popSelf } from '../pop_self';
 import { reportKey } from '../report_key';
 import { Loading } from '../widgets/loading';
 import { ReasonForm } from './reason_form';
 
-/** What sets one complaint apart: what it is about and where it goes. */
+/** What sets one complaint apart: what it is about, where it goes and what follows. */
 export interface ComplaintSide {
   /** The option sign of the reasons. */
   readonly sign: string;
   /** Shown when neither a reason nor a text is given. */
   readonly emptyToast: string;
+  /** Whether the page's id names something to complain about; by default any id that is not empty. */
+  readonly validId?: (id: string) => boolean;
   /** Posts the complaint; null when it did not go through. */
   send(id: string, content: string, rk: string): Promise<unknown>;
+  /** Shown once it went through; by default the feedback thanks. */
+  readonly doneToast?: string;
+  /** Closes the page once it went through; by default the emptied form stays for another. */
+  readonly closeWhenSent?: boolean;
 }
 
 /**
- * A complaint about one record (a job post, a résumé): reasons and a text, sent with the device
- * fingerprint. After it went through the form is emptied and the page stays for another.
+ * A complaint about one record (a job post, a résumé, a chat peer): reasons and a text, sent with the
+ * device fingerprint. After it went through the form is emptied.
  */
 export abstract class ComplaintController extends Controller {
   appService = registry.find(AppService);
@@ -46,8 +53,10 @@ export abstract class ComplaintController extends Controller {
     this.form.addData(name);
   }
 
+  /** Checks the id, then the content, and sends it once at a time. */
   async submit(): Promise<void> {
-    if (this.id === '') {
+    const valid = this._side.validId ?? ((id: string) => id !== '');
+    if (!valid(this.id)) {
       void Loading.showToast('参数错误!请确认来源页面是否正确');
       return;
     }
@@ -62,7 +71,8 @@ export abstract class ComplaintController extends Controller {
       const answer = await this._side.send(this.id, content, this.rk);
       if (answer === null || this.disposed) return;
       this.form.reset();
-      void Loading.showToast('您的反馈已提交！感谢您的参与！');
+      void Loading.showToast(this._side.doneToast ?? '您的反馈已提交！感谢您的参与！');
+      if (this._side.closeWhenSent) await popSelf(this.routeId);
     } finally {
       this._sending = false;
     }

@@ -1,7 +1,7 @@
 import type { AppService } from '../../app_service';
 import { type AppRoutes, nav } from '../../platform';
 import type { SyApi } from '../../sdk/app_shanyan';
-import type { AccountService } from './account_service';
+import { AccountService, type AccountSide } from './account_service';
 
 /** A route that opens without an argument. */
 export type PlainRoute = {
@@ -25,6 +25,11 @@ export interface LoginSide {
   /** Where a login that created the account goes. */
   readonly newRegRoute: PlainRoute;
   readonly mainRoute: PlainRoute;
+}
+
+/** A side's account pages on its own account service; the one-click bridge goes by the same name. */
+export function loginSide(side: AccountSide & SyApi, how: Omit<LoginSide, 'account' | 'syApi'>): LoginSide {
+  return { account: new AccountService(side), syApi: side, ...how };
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

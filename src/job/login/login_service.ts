@@ -1,12 +1,7 @@
-import { AccountService } from '../../common/login/account_service';
-import type { LoginSide } from '../../common/login/login_side';
-
-const JOB_ACCOUNT = new AccountService('job');
+import { loginSide } from '../../common/login/login_side';
 
 /** The job seeker's account pages: requests, token and where a login leads. */
-export const JOB_LOGIN_SIDE: LoginSide = {
-  account: JOB_ACCOUNT,
-  syApi: 'job',
+export const JOB_LOGIN_SIDE = loginSide('job', {
   tokenKey: 'api_token',
   storeToken: (app, token) => {
     app.apiToken = token;
@@ -14,7 +9,7 @@ export const JOB_LOGIN_SIDE: LoginSide = {
   // The résumé wizard for a new account.
   newRegRoute: '/job/resume_reg',
   mainRoute: '/job/job_page',
-};
+});
 
 /** The job seeker's account requests (each yields the decoded answer, or null): the side's one account service. */
-export const LoginService = JOB_ACCOUNT;
+export const LoginService = JOB_LOGIN_SIDE.account;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ComMySend, Message } from '../../../models';
-import { messageTabRuntime, openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
+import { stubDeviceEachTest } from '../../../testing/chat_page';
+import { openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
 import { go, looseNav, stackNames } from '../../../testing/navigation';
 import { makeComMySend, makeMessage } from '../../../testing/records';
 import { ComService } from '../com_service';
 import { ComInfoController } from './info_controller';
 
-messageTabRuntime();
+stubDeviceEachTest();
 
 const start = () =>
   openMessageTab({

@@ -1,31 +1,20 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { device, lazy, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { fakeWires } from '../../../testing/chat_wire';
-import { holdPosts } from '../../../testing/held_posts';
-import { go, looseNav, pageRoute } from '../../../testing/navigation';
+import { expect, it } from 'vitest';
+import { lazy } from '../../../platform';
+import { openSide, stubDeviceEachTest } from '../../../testing/chat_page';
+import { go } from '../../../testing/navigation';
 import { makeComMySend, makeMessage } from '../../../testing/records';
 import { ComService } from '../com_service';
 import { InfoPage } from './info_page';
 
-const realDevice = { ...device };
-
-beforeEach(() => {
-  resetRuntime();
-  device.info = async () => ({ manufacturer: 'Acme', model: 'X1' });
-});
-
-afterEach(() => {
-  Object.assign(device, realDevice);
-  resetRuntime();
-});
+stubDeviceEachTest();
 
 it('rows with an id swipe, rows without one stay put; every row shows', async () => {
-  const held = holdPosts();
-  const sockets = fakeWires();
-  const binding = [lazy(ComService, { permanent: true, factory: () => new ComService(sockets.factory) })];
-  await openApp({ routes: [pageRoute('/com/com_page', InfoPage, binding)] });
-  await go(() => looseNav.push('/com/com_page'));
+  const held = await openSide(
+    '/com/com_page',
+    (wires) => [lazy(ComService, { permanent: true, factory: () => new ComService(wires) })],
+    [],
+    InfoPage,
+  );
   const noId = (json: Record<string, unknown>) => {
     const { id: _, ...rest } = json;
     return rest;

@@ -1,15 +1,9 @@
 import { callPhone } from '../../../common/call/call_phone';
 import type { ChatJobCard } from '../../../common/chat/chat_frames';
-import {
-  jobBaseInfo,
-  jobShareDescription,
-  jobShareThumbnail,
-  jobShareTitle,
-} from '../../../common/job_info/job_facts';
+import { JobShareController } from '../../../common/job_info/job_share_controller';
 import { Loading } from '../../../common/widgets/loading';
 import { Com, Job, MessageUser } from '../../../models';
-import { Controller, nav, registry, serviceOrigin } from '../../../platform';
-import { AppFluwx } from '../../../sdk/app_fluwx';
+import { nav, registry } from '../../../platform';
 import { JobService } from '../../job_page/job_service';
 import { JobInfoService } from './job_info_service';
 
@@ -24,19 +18,11 @@ export function jobIdOf(argument: unknown): string {
 }
 
 /** "/job_info": one full-time post, its company, and the actions on it. */
-export class JobInfoController extends Controller {
+export class JobInfoController extends JobShareController {
   /** Sends the job card; absent outside the main page (nothing is sent then). */
   _jobService?: JobService;
   id: string;
-  job = new Job();
-  com = new Com();
   isFav = false;
-  baseInfo = '';
-  url: string;
-  title = '职位推荐:';
-  description = '青溪好工作,尽在明途app';
-  thumnail = `${serviceOrigin()}/images/share_mt.png`;
-  isWeChatInstalled = false;
   // A toggle or a chat under way: further taps wait for it, so star and server agree.
   _faving = false;
   _chatting = false;
@@ -44,19 +30,13 @@ export class JobInfoController extends Controller {
   constructor(id: string) {
     super();
     this.id = id;
-    this.url = `${serviceOrigin()}/`;
     if (registry.isRegistered(JobService)) this._jobService = registry.find(JobService);
   }
 
   override onInit(): void {
     // Without an id there is nothing to ask for: the page stays empty.
     if (this.id !== '') this.getInit().catch((error) => console.error('job_info failed', error));
-    this.initFluwx().catch((error) => console.error('messenger check failed', error));
-    this.url = `${serviceOrigin()}/mobile/jobinfo_${encodeURIComponent(this.id)}.html`;
-  }
-
-  async initFluwx(): Promise<void> {
-    this.isWeChatInstalled = await AppFluwx.initFluwx();
+    this._initShare(this.id);
   }
 
   /** Loads the post; an odd answer stops where it went wrong and keeps what was set before. */
@@ -74,14 +54,7 @@ export class JobInfoController extends Controller {
       console.error('job_info answer dropped', error instanceof Error ? error.message : '');
       return;
     }
-    this.baseInfo = this.getBaseInfo();
-    this.title = jobShareTitle(this.job);
-    this.description = jobShareDescription(this.job);
-    this.thumnail = jobShareThumbnail(this.com, this.thumnail);
-  }
-
-  getBaseInfo(): string {
-    return jobBaseInfo(this.job);
+    this._showFacts();
   }
 
   /** "收藏": one toggle at a time; the star flips when the server accepted it. */
@@ -139,16 +112,6 @@ export class JobInfoController extends Controller {
 
   call(): Promise<void> {
     return callPhone(this.com.mobile ?? '');
-  }
-
-  share(): Promise<void> {
-    return AppFluwx.share({
-      isWeChatInstalled: this.isWeChatInstalled,
-      url: this.url,
-      title: this.title,
-      description: this.description,
-      thumnail: this.thumnail,
-    });
   }
 
   /** "举报": the complaint page for this post. */

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Message, MyInterview } from '../../../models';
-import { messageTabRuntime, openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
+import { stubDeviceEachTest } from '../../../testing/chat_page';
+import { openMessageTab, pageOutcomeCases } from '../../../testing/message_tab';
 import { makeMessage, makeMyInterview } from '../../../testing/records';
 import { JobService } from '../../job_page/job_service';
 import { InfoController } from './info_controller';
 
-messageTabRuntime();
+stubDeviceEachTest();
 
 const start = () =>
   openMessageTab({
