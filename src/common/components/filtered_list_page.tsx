@@ -8,6 +8,7 @@ import { openFilterDrawer } from './filter_drawer';
 import type { FilteredListController } from './filtered_list_controller';
 import '../pages/kit_pages.css';
 import '../search/search_box.css';
+import './search_list.css';
 import './filtered_list.css';
 
 /** A labelled row of chips in the drawer; the selected one stays selected. */
@@ -78,7 +79,7 @@ export const FilteredListPage = observer(function FilteredListPage({
       name: drawerName,
     });
   return (
-    <div className="job-list-page">
+    <div className="app-search-list">
       {appBar({
         leading: null,
         title: searchBox ?? (
@@ -96,7 +97,7 @@ export const FilteredListPage = observer(function FilteredListPage({
           </button>
         ),
         actions: [
-          <button key="cancel" type="button" className="job-list-cancel" onClick={c.close}>
+          <button key="cancel" type="button" className="app-search-list-cancel" onClick={c.close}>
             取消
           </button>,
         ],

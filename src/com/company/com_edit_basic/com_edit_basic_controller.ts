@@ -1,7 +1,7 @@
 import { popSelf } from '../../../common/pop_self';
 import { type DateBounds, parseDateText } from '../../../common/resume_form/date_text';
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
-import { editText, PageGuard, pickDate, pickOption, pickTime } from '../../../common/resume_form/form_rows';
+import { editText, PageGuard, pickDate, pickOption } from '../../../common/resume_form/form_rows';
 import { LoadGate } from '../../../common/resume_form/load_gate';
 import { intKey, optionKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
@@ -9,14 +9,13 @@ import { Loading } from '../../../common/widgets/loading';
 import { AppImagePicker } from '../../../common/widgets/picker/app_image_picker';
 import { isJsonObject, ResOption, unchosenOption } from '../../../models';
 import { Controller, nav } from '../../../platform';
+import { pickRestDay, pickTemptation, pickWorkEnd, pickWorkStart, type WorkRows } from '../../job/work_rows';
 import { CompanyService, uploadedAddress } from '../company_service';
 
 /** The option sets "get_basic" is asked for. */
 export const BASIC_SIGNS = ['employee_num', 'rest_day'] as const;
 /** Where the size sheet starts while no size is chosen. */
 export const DEFAULT_SIZE_ID = 50;
-export const DEFAULT_WORK_START = '08:30';
-export const DEFAULT_WORK_END = '17:30';
 export const UNDER_REVIEW = '[变更审核中...]';
 
 /** The founding-date sheet: 1980-01-01 to today, starting on 2020-07-15 while none is stored. */
@@ -33,7 +32,7 @@ export interface BasicResult {
 }
 
 /** "/com/my/edit_basic": the company's public profile and its logo. */
-export class ComEditBasicController extends Controller {
+export class ComEditBasicController extends Controller implements WorkRows {
   companyName = '';
   isNameChange = 0;
   logo = '';
@@ -149,30 +148,19 @@ export class ComEditBasicController extends Controller {
   }
 
   pickWorkStart(): void {
-    pickTime(this.workBtime, DEFAULT_WORK_START, (text) => {
-      this.workBtime = text;
-    });
+    pickWorkStart(this);
   }
 
   pickWorkEnd(): void {
-    pickTime(this.workEtime, DEFAULT_WORK_END, (text) => {
-      this.workEtime = text;
-    });
+    pickWorkEnd(this);
   }
 
   pickRestDay(): void {
-    pickOption(this._restDayOptions, this.restDay, '周末休息', (o) => this.setRestDay(o));
+    pickRestDay(this);
   }
 
-  setRestDay(option: ResOption): void {
-    this.restDay = option;
-  }
-
-  async pickTemptation(): Promise<void> {
-    const text = await this._pages.run(() =>
-      nav.push('/option_wrap_page', { title: '公司亮点', sign: 'temptation', value: this.temptation }),
-    );
-    if (typeof text === 'string') this.temptation = text;
+  pickTemptation(): Promise<void> {
+    return pickTemptation(this, '公司亮点');
   }
 
   async editProfile(): Promise<void> {

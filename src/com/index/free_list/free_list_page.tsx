@@ -6,13 +6,13 @@ import { useFind } from '../../../platform';
 import { ResumeRows } from '../../common_page/resume_list_widget';
 import { searchWidget } from '../../common_page/search_widget';
 import { FreeListController } from './free_list_controller';
-import './free_list.css';
+import '../../../common/components/search_list.css';
 
 /** "/free_list": the search box with "取消", and the open résumés with the advert after the third. */
 export const FreeListPage = observer(function FreeListPage() {
   const c = useFind(FreeListController);
   return (
-    <div className="free-list-page">
+    <div className="app-search-list">
       {appBar({
         leading: null,
         title: searchWidget(),
@@ -20,7 +20,7 @@ export const FreeListPage = observer(function FreeListPage() {
           <button
             key="cancel"
             type="button"
-            className="free-list-cancel"
+            className="app-search-list-cancel"
             onClick={() => void popSelf(c.routeId)}
           >
             取消

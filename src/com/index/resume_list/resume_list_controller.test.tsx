@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PubService } from '../../../common/pub_service';
 import { ResOption } from '../../../models';
-import { nav, type RouteDef, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { holdPosts } from '../../../testing/held_posts';
+import { nav, type RouteDef } from '../../../platform';
+import { filteredListSetup } from '../../../testing/filtered_list';
 import { go, stubRoute } from '../../../testing/navigation';
 import { makeIndexAdv, makeResOption, makeResumeList } from '../../../testing/records';
 import { ResumeListController } from './resume_list_controller';
@@ -19,28 +18,17 @@ const OPTIONS = {
   gender: [makeResOption({ id: 1, name: '男' }), makeResOption({ id: 2, name: '女' })],
 };
 
-let held: ReturnType<typeof holdPosts>;
-
-beforeEach(() => {
-  held = holdPosts();
-  vi.spyOn(PubService, 'getCollOption').mockResolvedValue(OPTIONS);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetRuntime();
+const { openList, lists, lastBody } = filteredListSetup({
+  routes: ROUTES,
+  route: '/resume_list',
+  post: 'resume_list',
+  controller: ResumeListController,
+  options: OPTIONS,
 });
 
 const rows = (n: number, page = 1) =>
   Array.from({ length: n }, (_, i) => makeResumeList({ id: `${page}${i}`, name: `求职者${page}-${i + 1}` }));
 
-async function openList(argument?: unknown): Promise<ResumeListController> {
-  await openApp({ routes: ROUTES });
-  await go(() => void nav.push('/resume_list', argument as string));
-  return registry.find(ResumeListController);
-}
-
-const lists = () => held.of('resume_list');
-const lastBody = () => lists().at(-1)?.body;
 const names = () => [...document.querySelectorAll('.resume-row-name')].map((el) => el.textContent);
 const box = () => document.querySelector('.com-search-box')?.textContent;
 

@@ -1,7 +1,8 @@
-import { ANY, FilteredListController } from '../../../common/components/filtered_list_controller';
+import { ANY } from '../../../common/components/filtered_list_controller';
+import { RegionListController } from '../../../common/components/region_list_controller';
 import { optionSet } from '../../../common/pages/page_args';
 import { PubService } from '../../../common/pub_service';
-import { IndexAdv, ResOption, type ResumeList, unrestrictedOption } from '../../../models';
+import { ResOption, type ResumeList, unrestrictedOption } from '../../../models';
 import { nav } from '../../../platform';
 import { resumePagedList } from '../../common_page/resume_page_list';
 import { type ResumeListBody, ResumeListsService } from '../resume_lists_service';
@@ -11,13 +12,9 @@ export const FULL_TEXT = 0;
 export const JOB_TITLE = 1;
 
 /** "/resume_list": the newest résumés by keyword, search type, region, education, sex and age bracket. */
-export class ResumeListController extends FilteredListController<ResumeList> {
-  /** Shown after the third row while its id is above 0; kept across refreshes until page 1 brings another. */
-  adv = new IndexAdv();
+export class ResumeListController extends RegionListController<ResumeList> {
+  readonly _searchRoute = '/com_search';
   searchType = FULL_TEXT;
-  location = new ResOption();
-  education = new ResOption();
-  educationOptions: ResOption[] = [unrestrictedOption()];
   sex = new ResOption();
   sexOptions: ResOption[] = [unrestrictedOption()];
   age = new ResOption();
@@ -71,30 +68,8 @@ export class ResumeListController extends FilteredListController<ResumeList> {
     this.searchType = this.searchType === JOB_TITLE ? FULL_TEXT : JOB_TITLE;
   }
 
-  /** A tap on an education chip (the selected one stays selected). */
-  chooseEducation(option: ResOption): void {
-    this.education = option;
-  }
-
   chooseSex(option: ResOption): void {
     this.sex = option;
-  }
-
-  /** The search box: "/com_search" with the keyword; a keyword handed back is searched at once. */
-  openSearch(): Promise<void> {
-    return this.pick(
-      () => nav.push('/com_search', this.keyword, { from: 'search' }),
-      (keyword) => this.takeKeyword(keyword),
-    );
-  }
-
-  pickLocation(): Promise<void> {
-    return this.pick(
-      () => nav.push('/search_quyu', this.location),
-      (region) => {
-        if (region instanceof ResOption) this.location = region;
-      },
-    );
   }
 
   pickAge(): Promise<void> {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CheckIcon } from '../../../common/pages/check_action';
+import { optionRows } from '../../../common/pages/option_list/option_rows';
 import { appBar } from '../../../common/widgets/app_bar';
 import { useFind } from '../../../platform';
 import { SearchAgeController } from './search_age_controller';
@@ -11,24 +11,11 @@ export const SearchAgePage = observer(function SearchAgePage() {
   return (
     <>
       {appBar({ title: '年龄选择' })}
-      <div className="app-pick-body">
-        {c.ages.map((age, index) => {
-          const current = c.isCurrent(age);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; ids may repeat in odd data
-              key={index}
-              type="button"
-              className="app-option-row"
-              aria-current={current ? 'true' : undefined}
-              onClick={() => c.choose(age)}
-            >
-              <span className="app-option-row-name">{age.name ?? ''}</span>
-              {current && <CheckIcon className="app-option-row-check" />}
-            </button>
-          );
-        })}
-      </div>
+      {optionRows(
+        c.ages,
+        (age) => c.isCurrent(age),
+        (age) => c.choose(age),
+      )}
     </>
   );
 });

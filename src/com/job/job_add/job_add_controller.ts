@@ -1,5 +1,5 @@
 import { type FormCheck, passChecks } from '../../../common/resume_form/form_checks';
-import { editText, pickOption, pickTime } from '../../../common/resume_form/form_rows';
+import { editText, pickOption } from '../../../common/resume_form/form_rows';
 import { intKey, optionKey, optionsKey, readLoaded, textKey } from '../../../common/resume_form/loaded_data';
 import { fillOptions, idOf } from '../../../common/resume_form/option_lists';
 import { getRangeString } from '../../../common/resume_form/range_rows';
@@ -9,6 +9,7 @@ import { isJsonObject, ResOption, unchosenOption, unrestrictedOption } from '../
 import { nav } from '../../../platform';
 import { JobFormService } from '../job_form_service';
 import { PostFormController } from '../post_form_controller';
+import { pickRestDay, pickTemptation, pickWorkEnd, pickWorkStart, type WorkRows } from '../work_rows';
 
 export const JOB_SIGNS = ['education', 'work_year', 'expectedsalary', 'rest_day'] as const;
 export const DEFAULT_SALARY_LOW = 3500;
@@ -22,7 +23,7 @@ function boundOf(data: unknown, key: string): number | undefined {
 }
 
 /** "/com/job/add": a new full-time job (no argument) or one of the company's own (its id). */
-export class JobAddController extends PostFormController {
+export class JobAddController extends PostFormController implements WorkRows {
   jobId = 0;
   pageTitle = '发布岗位';
   jobTitle = '';
@@ -150,34 +151,19 @@ export class JobAddController extends PostFormController {
   }
 
   pickWorkStart(): void {
-    pickTime(this.workBtime, '08:30', (text) => this.setWorkStart(text));
-  }
-
-  setWorkStart(text: string): void {
-    this.workBtime = text;
+    pickWorkStart(this);
   }
 
   pickWorkEnd(): void {
-    pickTime(this.workEtime, '17:30', (text) => this.setWorkEnd(text));
-  }
-
-  setWorkEnd(text: string): void {
-    this.workEtime = text;
+    pickWorkEnd(this);
   }
 
   pickRestDay(): void {
-    pickOption(this._restDayOptions, this.restDay, '周末休息', (o) => this.setRestDay(o));
+    pickRestDay(this);
   }
 
-  setRestDay(option: ResOption): void {
-    this.restDay = option;
-  }
-
-  async pickTemptation(): Promise<void> {
-    const text = await this._pages.run(() =>
-      nav.push('/option_wrap_page', { title: '岗位诱惑', sign: 'temptation', value: this.temptation }),
-    );
-    if (typeof text === 'string') this.temptation = text;
+  pickTemptation(): Promise<void> {
+    return pickTemptation(this, '岗位诱惑');
   }
 
   async editDescription(): Promise<void> {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useFind } from '../../../platform';
 import { appBar } from '../../widgets/app_bar';
-import { CheckIcon } from '../check_action';
 import { OptionListController } from './option_list_controller';
+import { optionRows } from './option_rows';
 
 /** "/option_list_page": one row per option, the current one checked. */
 export const OptionListPage = observer(function OptionListPage() {
@@ -10,24 +10,11 @@ export const OptionListPage = observer(function OptionListPage() {
   return (
     <>
       {appBar({ title: c.title })}
-      <div className="app-pick-body">
-        {c.options.map((option, index) => {
-          const current = c.isCurrent(option);
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; ids may repeat in odd data
-              key={index}
-              type="button"
-              className="app-option-row"
-              aria-current={current ? 'true' : undefined}
-              onClick={() => c.choose(option)}
-            >
-              <span className="app-option-row-name">{option.name ?? ''}</span>
-              {current && <CheckIcon className="app-option-row-check" />}
-            </button>
-          );
-        })}
-      </div>
+      {optionRows(
+        c.options,
+        (option) => c.isCurrent(option),
+        (option) => c.choose(option),
+      )}
     </>
   );
 });

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LIST_FAILED } from '../../../common/components/paged_list';
 import { PubService } from '../../../common/pub_service';
 import { ResOption } from '../../../models';
-import { nav, type RouteDef, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { holdPosts } from '../../../testing/held_posts';
+import { nav, type RouteDef } from '../../../platform';
+import { filteredListSetup } from '../../../testing/filtered_list';
 import { go, stackNames, stubRoute } from '../../../testing/navigation';
 import { makeIndexAdv, makeJobList, makeResOption } from '../../../testing/records';
 import { JobListController } from './job_list_controller';
@@ -17,15 +16,13 @@ const ROUTES: RouteDef[] = [
 
 const EDUCATION = [makeResOption({ id: 30, name: '大专' }), makeResOption({ id: 40, name: '本科' })];
 
-let held: ReturnType<typeof holdPosts>;
-
-beforeEach(() => {
-  held = holdPosts();
-  vi.spyOn(PubService, 'getCollOption').mockResolvedValue({ education: EDUCATION });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetRuntime();
+const { openList, lists, lastBody } = filteredListSetup({
+  routes: ROUTES,
+  route: '/job_list',
+  post: 'job_list',
+  controller: JobListController,
+  options: { education: EDUCATION },
+  below: ['/search_quyu'],
 });
 
 const rows = (n: number, page = 1) =>
@@ -33,14 +30,6 @@ const rows = (n: number, page = 1) =>
     makeJobList({ id: `jobid_${page}${i}`, job_title: `岗位${page}-${i + 1}` }),
   );
 
-async function openList(argument?: unknown): Promise<JobListController> {
-  await openApp({ routes: ROUTES, below: ['/search_quyu'] });
-  await go(() => void nav.push('/job_list', argument as string));
-  return registry.find(JobListController);
-}
-
-const lists = () => held.of('job_list');
-const lastBody = () => lists().at(-1)?.body;
 const titles = () => [...document.querySelectorAll('.job-row-title')].map((el) => el.textContent);
 const hasAdvertAfter = () => {
   const card = document.querySelector('.job-list-rows > .app-adv');

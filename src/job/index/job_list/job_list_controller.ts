@@ -1,7 +1,8 @@
 import { AppDio } from '../../../common/app_dio';
-import { ANY, FilteredListController } from '../../../common/components/filtered_list_controller';
+import { ANY } from '../../../common/components/filtered_list_controller';
 import { PagedList } from '../../../common/components/paged_list';
-import { IndexAdv, type JobList, ResOption, unrestrictedOption } from '../../../models';
+import { RegionListController } from '../../../common/components/region_list_controller';
+import type { JobList } from '../../../models';
 import { nav } from '../../../platform';
 import { advJobPage } from '../../common_page/adv_job_page';
 
@@ -13,12 +14,8 @@ export function salaryText(salary: number): string {
 }
 
 /** "/job_list": full-time posts by keyword, region, salary, welfare and education, page by page. */
-export class JobListController extends FilteredListController<JobList> {
-  /** Shown after the third row while its id is above 0; kept across refreshes until page 1 brings another. */
-  adv = new IndexAdv();
-  location = new ResOption();
-  education = new ResOption();
-  educationOptions: ResOption[] = [unrestrictedOption()];
+export class JobListController extends RegionListController<JobList> {
+  readonly _searchRoute = '/search';
   welfare = '';
   salary = 0;
   readonly list = new PagedList<JobList>((page, isCurrent) => this.requestPage(page, isCurrent), {
@@ -53,28 +50,6 @@ export class JobListController extends FilteredListController<JobList> {
     return advJobPage(answer, page, isCurrent, (adv) => {
       this.adv = adv;
     });
-  }
-
-  /** A tap on an education chip (the selected one stays selected). */
-  chooseEducation(option: ResOption): void {
-    this.education = option;
-  }
-
-  /** The search box: "/search" with the keyword; a keyword handed back is searched at once. */
-  openSearch(): Promise<void> {
-    return this.pick(
-      () => nav.push('/search', this.keyword, { from: 'search' }),
-      (keyword) => this.takeKeyword(keyword),
-    );
-  }
-
-  pickLocation(): Promise<void> {
-    return this.pick(
-      () => nav.push('/search_quyu', this.location),
-      (region) => {
-        if (region instanceof ResOption) this.location = region;
-      },
-    );
   }
 
   pickSalary(): Promise<void> {

@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LIST_FAILED } from '../../../common/components/paged_list';
 import { PubService } from '../../../common/pub_service';
 import { ResOption } from '../../../models';
-import { nav, type RouteDef, registry, resetRuntime } from '../../../platform';
-import { openApp } from '../../../testing/app';
-import { holdPosts } from '../../../testing/held_posts';
+import { nav, type RouteDef } from '../../../platform';
+import { filteredListSetup } from '../../../testing/filtered_list';
 import { go, stackNames, stubRoute } from '../../../testing/navigation';
 import { makePartJobList, makeResOption } from '../../../testing/records';
 import { PartJobListController } from './part_job_list_controller';
@@ -24,15 +23,13 @@ const ROUTES: RouteDef[] = [
 
 const METHODS = [makeResOption({ id: 1, name: '日结' }), makeResOption({ id: 2, name: '周结' })];
 
-let held: ReturnType<typeof holdPosts>;
-
-beforeEach(() => {
-  held = holdPosts();
-  vi.spyOn(PubService, 'getCollOption').mockResolvedValue({ part_time_salary_method: METHODS });
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetRuntime();
+const { openList, lists, lastBody } = filteredListSetup({
+  routes: ROUTES,
+  route: '/part_job/list',
+  post: 'part_job_list',
+  controller: PartJobListController,
+  options: { part_time_salary_method: METHODS },
+  below: ['/root'],
 });
 
 const rows = (n: number, page = 1) =>
@@ -40,14 +37,6 @@ const rows = (n: number, page = 1) =>
     makePartJobList({ id: `ptjob_${page}${i}`, title: `兼职${page}-${i + 1}` }),
   );
 
-async function openList(argument?: unknown): Promise<PartJobListController> {
-  await openApp({ routes: ROUTES, below: ['/root'] });
-  await go(() => void nav.push('/part_job/list', argument as string));
-  return registry.find(PartJobListController);
-}
-
-const lists = () => held.of('part_job_list');
-const lastBody = () => lists().at(-1)?.body;
 const titles = () => [...document.querySelectorAll('.part-job-row-title')].map((el) => el.textContent);
 const closeTop = (result?: unknown) => go(() => nav.pop(result));
 
