@@ -15,6 +15,7 @@ import {
 } from './com_chat_steps';
 import { expect, type TestService, test } from './fixtures';
 import { topRoute } from './hooks';
+import { currentArgument, JOB_CARD } from './side_steps';
 
 const rows = (page: Page) => page.locator(`${CHAT} .chat-row`);
 const title = (page: Page) => page.locator(`${CHAT} .chat-title`);
@@ -47,12 +48,6 @@ async function peerName(service: TestService, peer: string): Promise<string> {
     send_id: 0,
   });
   return answer.target_user.name;
-}
-
-async function currentArgument(page: Page): Promise<unknown> {
-  return page.evaluate(
-    () => (window.__app.nav as unknown as { current: { argument: unknown } }).current.argument,
-  );
 }
 
 test.describe('the employer chat page', () => {
@@ -239,17 +234,10 @@ test.describe('the employer chat page', () => {
     service,
   }) => {
     const peer = 'per_102';
-    const card = JSON.stringify({
-      id: 'jobid_3',
-      jobTitle: '仓库管理员',
-      salary: '面议',
-      regionName: '青溪',
-      companyName: '某公司',
-    });
     await service.seed({
       set: {
         messages: [
-          stored(1, peer, false, card, '2025-06-15 10:00:00', 1),
+          stored(1, peer, false, JOB_CARD, '2025-06-15 10:00:00', 1),
           stored(2, peer, false, '', '2025-06-15 10:01:00', 1),
           stored(3, peer, true, '{"id": 7', '2025-06-15 10:02:00', 1),
         ],

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Locator, Page } from '@playwright/test';
 import { type AppHelper, expect, STORES, type TestService, touchDrag } from './fixtures';
 import { hooks } from './hooks';
 import { view } from './resume_reg_helpers';
@@ -49,6 +49,34 @@ export const current = (page: Page) =>
 export async function openedWith(page: Page, name: string): Promise<unknown> {
   await expect.poll(async () => (await current(page)).requested).toBe(name);
   return (await current(page)).argument;
+}
+
+/**
+ * A second phone on the same stand-in, signed in as the demo job seeker; `options` go to its
+ * browser context in place of the default locale.
+ */
+export async function seekerPhone(
+  browser: Browser,
+  service: TestService,
+  options: BrowserContextOptions = { locale: 'zh-CN' },
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    ...options,
+  });
+  await context.addInitScript(
+    (items) => {
+      localStorage.setItem('app.testHooks', '1');
+      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
+    },
+    Object.entries(STORES.jobSeeker).map(([k, v]) => [k, JSON.stringify(v)]),
+  );
+  const page = await context.newPage();
+  await page.goto(service.url);
+  await hooks(page);
+  return page;
 }
 
 /** A 1200 by 900 JPEG made in the page. */

@@ -216,6 +216,8 @@ test('job card: a chosen job goes out as one card and the chat opens; again send
   await page.evaluate(() => window.__app.nav.pop());
   await row.click();
   await expect.poll(async () => (await talks()).length).toBe(2);
+  // The chat opens after the card goes out: pop only once it is on top, or the chooser goes instead.
+  await expect.poll(async () => (await topRoute(page)).route).toBe('/com/message');
   await page.evaluate(() => window.__app.nav.pop());
   await page.locator(CARDS).getByRole('button', { name: '跳过' }).click();
   await expect(page.locator('[data-route="/com/message"]')).toBeVisible();

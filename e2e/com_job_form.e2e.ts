@@ -1,9 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
-import { DEMO_JOB_TOKEN } from '../dev-service/data/demo';
 import type { JobPost } from '../dev-service/data/model';
-import { comPosts } from './com_company_steps';
-import { expect, STORES, type TestService, test } from './fixtures';
-import { hooks } from './hooks';
+import { comPosts, seekerPhone } from './com_company_steps';
+import { type AppHelper, expect, test } from './fixtures';
+import { openJobTab, publish } from './form_steps';
 import {
   column,
   enterText,
@@ -20,34 +18,10 @@ import {
 const FORM = '/com/job/add';
 const MAIN = '/com/com_page';
 
-async function openNewForm(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }) {
-  const page = await app.open({ store: STORES.employer });
-  await hooks(page);
-  await expect(view(page, MAIN)).toBeVisible();
-  await view(page, MAIN).locator('[data-tab="岗位"]').click();
+async function openNewForm(app: AppHelper) {
+  const page = await openJobTab(app);
   await view(page, MAIN).getByText('增加岗位').click();
   await expect(view(page, FORM)).toBeVisible();
-  return page;
-}
-
-/** A second phone on the same stand-in, signed in as the demo job seeker. */
-async function seekerPhone(browser: Browser, service: TestService): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    (items) => {
-      localStorage.setItem('app.testHooks', '1');
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    Object.entries({ ...STORES.jobSeeker, apiToken: DEMO_JOB_TOKEN }).map(([k, v]) => [k, JSON.stringify(v)]),
-  );
-  const page = await context.newPage();
-  await page.goto(service.url);
-  await hooks(page);
   return page;
 }
 
@@ -99,13 +73,7 @@ test('a new job: the empty form is refused, the filled one is posted, heads the 
   await tapRow(page, FORM, '岗位描述');
   await handBack(page, '/input_textfiled', '负责夜间入库盘点。');
 
-  await submit(page, FORM, '完成');
-  await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(view(page, FORM)).toHaveCount(0);
-  const sent = await service.requests({ path: '/api/com/job_add_post', method: 'POST' });
-  expect(sent).toHaveLength(1);
-  expect(sent[0].query.find(([k]) => k === 'rk')?.[1]).toMatch(/_/);
-  const body = sent[0].body as Record<string, unknown>;
+  const body = await publish(page, service, FORM, '/api/com/job_add_post');
   expect(Object.keys(body)).toEqual([
     'id',
     'job_title',

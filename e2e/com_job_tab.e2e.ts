@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { JobPost } from '../dev-service/data/model';
 import { comPosts } from './com_company_steps';
-import { expect, STORES, type TestService, test, touchDrag } from './fixtures';
-import { hooks } from './hooks';
+import { expect, type TestService, test, touchDrag } from './fixtures';
+import { deleteFirstPost, openJobTab, postActions, postMenu } from './form_steps';
 import { view } from './resume_reg_helpers';
 
 const MAIN = '/com/com_page';
@@ -10,7 +10,7 @@ const tab = (page: Page, title: string) => view(page, MAIN).locator(`[data-tab="
 const jobTab = (page: Page) => view(page, MAIN).locator('.com-job-page');
 const titles = (page: Page) => jobTab(page).locator('.com-job-title');
 const listTab = (page: Page, title: string) => jobTab(page).getByRole('tab', { name: title });
-const sheet = (page: Page) => page.locator('[data-overlay="job_actions"]');
+const sheet = postActions;
 const success = (page: Page) => page.locator('[data-testid="app-loading"][data-kind="success"]');
 
 /** The demo company's posts, newest first, published or not. */
@@ -21,18 +21,7 @@ async function own(service: TestService, published: boolean): Promise<JobPost[]>
     .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id);
 }
 
-async function openJobTab(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }) {
-  const page = await app.open({ store: STORES.employer });
-  await hooks(page);
-  await expect(view(page, MAIN)).toBeVisible();
-  await tab(page, '岗位').click();
-  return page;
-}
-
-async function menu(page: Page, index: number, entry: string): Promise<void> {
-  await jobTab(page).locator('.com-job-menu').nth(index).click();
-  await sheet(page).getByRole('button', { name: entry }).click();
-}
+const menu = (page: Page, index: number, entry: string) => postMenu(page, jobTab(page), index, entry);
 
 test('the two lists, pin, take offline and delete; the manual refresh loads nothing; the tab keeps its list', async ({
   app,
@@ -60,18 +49,7 @@ test('the two lists, pin, take offline and delete; the manual refresh loads noth
 
   // Delete: "取消" keeps the sheet, "确定" leaves none and the post is gone.
   const gone = published[0];
-  await jobTab(page).locator('.com-job-menu').first().click();
-  await sheet(page).getByRole('button', { name: '删除' }).click();
-  const dialog = page.locator('[data-overlay="delete_dialog"]');
-  await expect(dialog.getByText('确定要删除吗？')).toBeVisible();
-  await expect(dialog.getByText('删除后无法恢复')).toBeVisible();
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(sheet(page)).toBeVisible();
-  await sheet(page).getByRole('button', { name: '删除' }).click();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(sheet(page)).toHaveCount(0);
+  await deleteFirstPost(page, jobTab(page));
   await expect(success(page)).toContainText('已删除');
   await expect(titles(page).first()).toHaveText(published[1].title);
   expect((await service.get<JobPost[]>('jobs')).some((j) => j.id === gone.id)).toBe(false);

@@ -3,12 +3,12 @@ import { DEMO_EMPLOYER_MOBILE, DEMO_EMPLOYER_UID, DEMO_SMS_CODE } from '../dev-s
 import { readEnvFile } from '../scripts/release_settings.mjs';
 import {
   COM_START,
-  leaveOneClick,
+  codeLogin,
   loginPage,
   onlyRoute,
+  openLogin,
   passPage,
   posts,
-  requestCode,
   sdkPage,
   shown,
 } from './com_login_steps';
@@ -24,9 +24,7 @@ test('the one-click page opens over "企业登录"; cancelled, the code button c
   service,
 }) => {
   await page.clock.install();
-  await app.open({ store: COM_START });
-  await leaveOneClick(page);
-  const login = loginPage(page);
+  const login = await openLogin(app, page);
   await expect(login.getByText('企业登录')).toBeVisible();
   await expect(login.getByText(`遇到问题请致电 ${demo.VITE_SUPPORT_PHONE}`)).toBeVisible();
   await expect(login.getByRole('button', { name: '切换身份' })).toBeVisible();
@@ -64,11 +62,8 @@ test('the fourth code digit logs in and lands on the main page alone; the token 
   page,
   service,
 }) => {
-  await app.open({ store: COM_START });
-  await leaveOneClick(page);
-  const login = loginPage(page);
-  await requestCode(page, login, DEMO_EMPLOYER_MOBILE);
-  await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
+  await openLogin(app, page);
+  await codeLogin(page, DEMO_EMPLOYER_MOBILE);
   await onlyRoute(page, '/com/com_page');
   const [sent] = await posts(service, 'login_mob');
   expect(Object.keys(sent)).toEqual(['mobile', 'code', 'device_token', 'app_rk']);
@@ -88,11 +83,8 @@ test('a new number gets an employer account and lands on the company registratio
   app,
   page,
 }) => {
-  await app.open({ store: COM_START });
-  await leaveOneClick(page);
-  const login = loginPage(page);
-  await requestCode(page, login, '13711112222');
-  await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
+  await openLogin(app, page);
+  await codeLogin(page, '13711112222');
   await onlyRoute(page, '/com/com_reg');
   expect((await app.store()).comToken).toMatch(/^com-\d+-/);
 });
@@ -122,9 +114,7 @@ test('"密码登录": the checks send nothing, the trimmed values go with "_pwd"
   page,
   service,
 }) => {
-  await app.open({ store: COM_START });
-  await leaveOneClick(page);
-  await loginPage(page).getByRole('button', { name: '密码登录' }).click();
+  await (await openLogin(app, page)).getByRole('button', { name: '密码登录' }).click();
   const pass = passPage(page);
   await expect(pass.getByText('密码登录')).toBeVisible();
   await service.clearRequests();

@@ -6,10 +6,10 @@ import {
   DEMO_SMS_CODE,
 } from '../dev-service/data/demo';
 import {
-  COM_START,
+  codeLogin,
   leaveOneClick,
-  loginPage,
   onlyRoute,
+  openLogin,
   passwordLogin,
   posts,
   requestCode,
@@ -120,9 +120,7 @@ test.describe('account pages', () => {
 
     await signOutToLogin(page);
     await leaveOneClick(page);
-    const login = loginPage(page);
-    await requestCode(page, login, '13799998888');
-    await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
+    await codeLogin(page, '13799998888');
     await onlyRoute(page, '/com/com_page');
     expect((await app.store()).comToken).toMatch(new RegExp(`^com-${DEMO_EMPLOYER_UID}-`));
     expect(await service.get('employers.0.mobile')).toBe('13799998888');
@@ -179,11 +177,8 @@ test.describe('account pages', () => {
     page,
     service,
   }) => {
-    await app.open({ store: COM_START });
-    await leaveOneClick(page);
-    const login = loginPage(page);
-    await requestCode(page, login, '13711112222');
-    await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
+    await openLogin(app, page);
+    await codeLogin(page, '13711112222');
     await onlyRoute(page, '/com/com_reg');
     await pushAbove(page, '/com/my/psw');
     const psw = page.locator('[data-route="/com/my/psw"]');

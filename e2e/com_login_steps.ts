@@ -1,6 +1,7 @@
 // Steps shared by the employer's account e2e files.
 import { expect, type Locator, type Page } from '@playwright/test';
-import type { TestService } from './fixtures';
+import { DEMO_SMS_CODE } from '../dev-service/data/demo';
+import type { AppHelper, TestService } from './fixtures';
 import { hooks, topRoute } from './hooks';
 
 export const COM_START = { privacyStatement: true, jobOrCom: 2 };
@@ -30,6 +31,20 @@ export async function requestCode(page: Page, root: Locator, mobile: string): Pr
   await root.getByPlaceholder('手机号').fill(mobile);
   await root.locator('.login-code-button').click();
   await expect(shown(page, 'success')).toHaveText(/验证码发送成功/);
+}
+
+/** The app at the employer's start (no token), past the one-click page: the SMS login. */
+export async function openLogin(app: AppHelper, page: Page): Promise<Locator> {
+  await app.open({ store: COM_START });
+  await leaveOneClick(page);
+  return loginPage(page);
+}
+
+/** From the SMS login page, `mobile` signs in with the demo code. */
+export async function codeLogin(page: Page, mobile: string): Promise<void> {
+  const login = loginPage(page);
+  await requestCode(page, login, mobile);
+  await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
 }
 
 /** The named route is the only one left. */

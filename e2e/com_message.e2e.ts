@@ -2,25 +2,13 @@ import type { Page } from '@playwright/test';
 import { CHAT, MAIN, ME, openSignedIn, quiet, tab } from './com_chat_steps';
 import { expect, test, touchDrag } from './fixtures';
 import { topRoute } from './hooks';
+import { conversationRow } from './side_steps';
 
 const conversations = (page: Page) => page.locator(`${MAIN} .info-conversation`);
 const deliveries = (page: Page) => page.locator(`${MAIN} .com-info-send`);
 
-function conversation(peer: string, name: string, fields: Record<string, unknown>) {
-  return {
-    id: Number(peer.slice(4)),
-    msg_type: 0,
-    send_user: peer,
-    send_name: name,
-    send_avatar: '',
-    send_sex: '女',
-    receive_user: ME,
-    message: '',
-    unread: 0,
-    updated_at: '2025-05-01 09:00:00',
-    ...fields,
-  };
-}
+const conversation = (peer: string, name: string, fields: Record<string, unknown>) =>
+  conversationRow(ME, peer, name, { send_sex: '女', ...fields });
 
 async function swipe(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   const box = (await row.boundingBox())!;

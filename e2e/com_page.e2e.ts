@@ -2,15 +2,23 @@ import type { Page } from '@playwright/test';
 import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID, DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
+import {
+  backgroundAndBack,
+  checkDotUntilTab,
+  checkForegroundReopen,
+  messageDot,
+  quiet,
+  resetTo,
+  SIDES,
+  sideSockets,
+  tab as sideTab,
+  talkFrame,
+} from './side_steps';
 
-const ME = `com_${DEMO_EMPLOYER_UID}`;
-const MAIN = '[data-route="/com/com_page"]';
+const SIDE = SIDES.com;
+const ME = SIDE.me;
+const MAIN = SIDE.main;
 const ROWS = `${MAIN} .com-index-rows`;
-
-interface NavHooks {
-  resetTo(name: string, argument?: unknown): Promise<unknown>;
-  settled(): Promise<void>;
-}
 
 /** The app opened as the demo employer (a device model with a blank), on the main page with its first rows. */
 async function openSignedIn(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }) {
@@ -22,54 +30,22 @@ async function openSignedIn(app: { open(o: { store: Record<string, unknown> }): 
   return { page, socketUrls };
 }
 
-const tab = (page: Page, title: string) => page.locator(`${MAIN} [data-tab="${title}"]`);
-const dot = (page: Page) => tab(page, '消息').locator('.adm-badge-dot');
+const tab = (page: Page, title: string) => sideTab(SIDE, page, title);
+const dot = (page: Page) => messageDot(SIDE, page);
 
-async function sockets(service: TestService) {
-  return (await service.sockets()).sockets.filter((s) => s.side === 'com');
-}
-
-/** The app goes to the background and comes back (page visibility in a browser). */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/** Nothing more happens for a moment: every request and socket the app meant to make has been made. */
-async function quiet(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__app.nav as unknown as NavHooks).settled());
-  await page.waitForTimeout(300);
-}
+const sockets = (service: TestService) => sideSockets(service, SIDE);
 
 async function recommended(service: TestService) {
   return (await service.requests({ path: '/api/com/recommend' })).map((r) => r.body);
 }
 
-function talk(id: number, message: string) {
-  return {
-    status: 200,
-    event: 'event_talk',
-    data: {
-      id,
-      msg_type: 0,
-      send_user: 'per_101',
-      send_name: '张三',
-      send_sex: '男',
-      send_avatar: '',
-      receive_user: ME,
-      receive_name: '王经理',
-      receive_sex: '男',
-      receive_avatar: '',
-      message,
-      unread: 1,
-      updated_at: '2025-06-16 10:00:00',
-    },
-  };
-}
+const talk = (id: number, message: string) =>
+  talkFrame(
+    id,
+    message,
+    { user: 'per_101', name: '张三', sex: '男' },
+    { user: ME, ...{ name: '王经理', sex: '男' } },
+  );
 
 const delivery = {
   status: 200,
@@ -141,9 +117,7 @@ test.describe('the employer main page', () => {
   test('opening with {"index": 2} selects "岗位", the service kept', async ({ app, service }) => {
     const { page } = await openSignedIn(app);
     await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    await page.evaluate(() => {
-      void (window.__app.nav as unknown as NavHooks).resetTo('/com/com_page', { index: 2 });
-    });
+    await resetTo(page, '/com/com_page', { index: 2 });
     await expect(tab(page, '岗位')).toHaveClass(/adm-tab-bar-item-active/);
     await expect(tab(page, '简历')).not.toHaveClass(/adm-tab-bar-item-active/);
     await quiet(page);
@@ -162,17 +136,7 @@ test.describe('frames on the employer socket', () => {
       service,
     }) => {
       const { page } = await openSignedIn(app);
-      await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-      await expect(dot(page)).toHaveCount(0);
-      expect(await service.pushFrame(ME, frame)).toBe(1);
-      await expect(dot(page)).toBeVisible();
-
-      await tab(page, '消息').click();
-      await expect(dot(page)).toHaveCount(0);
-      await service.pushFrame(ME, talk(9002, '还在吗'));
-      await service.pushFrame(ME, delivery);
-      await quiet(page);
-      await expect(dot(page)).toHaveCount(0);
+      await checkDotUntilTab(page, service, SIDE, frame, [talk(9002, '还在吗'), delivery]);
     });
   }
 
@@ -238,18 +202,6 @@ test.describe('frames on the employer socket', () => {
     service,
   }) => {
     const { page } = await openSignedIn(app);
-    await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    await backgroundAndBack(page);
-    await quiet(page);
-    expect(await sockets(service)).toHaveLength(1);
-
-    expect(await service.dropSocket({ user: ME })).toBe(1);
-    await expect.poll(async () => (await sockets(service))[0].closedAt).not.toBeNull();
-    await backgroundAndBack(page);
-    await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    await quiet(page);
-    expect(await sockets(service)).toHaveLength(2);
-    await service.pushFrame(ME, talk(9003, '重连后'));
-    await expect(dot(page)).toBeVisible();
+    await checkForegroundReopen(page, service, SIDE, talk(9003, '重连后'), dot(page));
   });
 });

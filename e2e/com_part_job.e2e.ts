@@ -1,9 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 import { DEMO_EMPLOYER_UID } from '../dev-service/data/demo';
 import type { Employer, PartJob } from '../dev-service/data/model';
-import { comPosts, turn } from './com_company_steps';
-import { expect, STORES, type TestService, test } from './fixtures';
-import { hooks } from './hooks';
+import { comPosts, seekerPhone, turn } from './com_company_steps';
+import { type AppHelper, expect, type TestService, test } from './fixtures';
+import { deleteFirstPost, openJobTab, postActions, postMenu, publish } from './form_steps';
 import {
   column,
   confirmSheet,
@@ -21,7 +21,7 @@ import {
 const PAGE = '/com/job/part/job';
 const titles = (page: Page) => view(page, PAGE).locator('.com-job-title');
 const listTab = (page: Page, title: string) => view(page, PAGE).getByRole('tab', { name: title });
-const sheet = (page: Page) => page.locator('[data-overlay="job_actions"]');
+const sheet = postActions;
 const loading = (page: Page, kind: string) =>
   page.locator(`[data-testid="app-loading"][data-kind="${kind}"]`);
 
@@ -32,20 +32,14 @@ async function own(service: TestService, published: boolean): Promise<PartJob[]>
     .sort((a, b) => b.updatedAt - a.updatedAt || b.id - a.id);
 }
 
-async function openPartJobs(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }) {
-  const page = await app.open({ store: STORES.employer });
-  await hooks(page);
-  await expect(view(page, '/com/com_page')).toBeVisible();
-  await view(page, '/com/com_page').locator('[data-tab="岗位"]').click();
+async function openPartJobs(app: AppHelper) {
+  const page = await openJobTab(app);
   await page.getByRole('button', { name: '兼职岗位' }).click();
   await expect(view(page, PAGE)).toBeVisible();
   return page;
 }
 
-async function menu(page: Page, index: number, entry: string): Promise<void> {
-  await view(page, PAGE).locator('.com-job-menu').nth(index).click();
-  await sheet(page).getByRole('button', { name: entry }).click();
-}
+const menu = (page: Page, index: number, entry: string) => postMenu(page, view(page, PAGE), index, entry);
 
 test('the two lists load by tapping; a late answer of the other list is dropped', async ({
   app,
@@ -106,18 +100,7 @@ test('pin, take offline, delete and publish from the row menu', async ({ app, se
   await expect(titles(page)).toHaveText(order.slice(1));
 
   // "删除": "取消" keeps the sheet, "确定" leaves none.
-  await view(page, PAGE).locator('.com-job-menu').first().click();
-  await sheet(page).getByRole('button', { name: '删除' }).click();
-  const dialog = page.locator('[data-overlay="delete_dialog"]');
-  await expect(dialog.getByText('确定要删除吗？')).toBeVisible();
-  await expect(dialog.getByText('删除后无法恢复')).toBeVisible();
-  await dialog.getByRole('button', { name: '取消' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(sheet(page)).toBeVisible();
-  await sheet(page).getByRole('button', { name: '删除' }).click();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(sheet(page)).toHaveCount(0);
+  await deleteFirstPost(page, view(page, PAGE));
   await expect(loading(page, 'success')).toContainText('已删除');
   await expect(titles(page)).toHaveText(order.slice(2));
   expect((await service.get<PartJob[]>('partJobs')).some((p) => p.id === published[0].id)).toBe(false);
@@ -198,13 +181,7 @@ test('a new part-time post: refused empty, posted filled, first on "发布中" a
   await tapRow(page, FORM, '工作内容');
   await handBack(page, '/input_textfiled', '商场门口发放传单。');
 
-  await submit(page, FORM, '完成');
-  await expect(page.getByText('发布成功')).toBeVisible();
-  await expect(view(page, FORM)).toHaveCount(0);
-  const sent = await service.requests({ path: '/api/com/part_job_add_post', method: 'POST' });
-  expect(sent).toHaveLength(1);
-  expect(sent[0].query.find(([k]) => k === 'rk')?.[1]).toMatch(/_/);
-  const body = sent[0].body as Record<string, unknown>;
+  const body = await publish(page, service, FORM, '/api/com/part_job_add_post');
   expect(Object.keys(body)).toEqual([
     'id',
     'title',
@@ -239,21 +216,8 @@ test('a new part-time post: refused empty, posted filled, first on "发布中" a
   await expect(titles(page).first()).toHaveText('周末商场促销');
 
   // The job seeker's part-time list has it; once taken offline a refresh there drops it.
-  const seeker = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await seeker.addInitScript(
-    (items) => {
-      localStorage.setItem('app.testHooks', '1');
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    Object.entries(STORES.jobSeeker).map(([k, v]) => [k, JSON.stringify(v)]),
-  );
-  const phone = await seeker.newPage();
-  await phone.goto(service.url);
-  await hooks(phone);
+  // No locale of its own: the browser's default.
+  const phone = await seekerPhone(browser, service, {});
   await phone.evaluate(() => {
     void window.__app.nav.push('/part_job/list');
   });
@@ -271,7 +235,7 @@ test('a new part-time post: refused empty, posted filled, first on "发布中" a
   });
   await expect(seekerTitles.first()).toBeVisible();
   await expect(seekerTitles.filter({ hasText: '周末商场促销' })).toHaveCount(0);
-  await seeker.close();
+  await phone.context().close();
 });
 
 test('editing an own post shows "编辑兼职岗位" with the stored rows', async ({ app, service }) => {

@@ -1,32 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
-import { type AppHelper, expect, STORES, type TestService, test, touchDrag } from './fixtures';
-import { hooks } from './hooks';
+import type { Page } from '@playwright/test';
+import { type AppHelper, expect, type TestService, test, touchDrag } from './fixtures';
 import { scrollToEnd } from './scrolling';
+import { openPushed, rawBodies, SIDES, stackTop } from './side_steps';
 
-interface Entry {
-  requested: string;
-  argument: unknown;
-}
-
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const stack = (window.__app.nav as unknown as { stack: Entry[] }).stack;
-    const last = stack[stack.length - 1];
-    return { name: last.requested, argument: last.argument };
-  });
+const top = stackTop;
 
 /** The demo employer's token stored, then `name` opened through the test hooks. */
-async function openList(app: AppHelper, page: Page, name: string): Promise<Locator> {
-  await app.open({ store: STORES.employer });
-  await hooks(page);
-  await page.evaluate((n) => void window.__app.nav.push(n), name);
-  const route = page.locator(`[data-route="${name}"]:visible`);
-  await expect(route).toBeVisible();
-  return route;
-}
+const openList = (app: AppHelper, page: Page, name: string) => openPushed(app, page, SIDES.com, name);
 
-const bodies = async (service: TestService, path: string) =>
-  (await service.requests({ path: `/api/com/${path}` })).map((r) => r.rawBody);
+const bodies = (service: TestService, path: string) => rawBodies(service, SIDES.com, path);
 
 interface Row {
   id: number;

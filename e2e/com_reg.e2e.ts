@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { DEMO_SMS_CODE } from '../dev-service/data/demo';
 import type { Company, Employer } from '../dev-service/data/model';
 import { comPosts } from './com_company_steps';
-import { COM_START, leaveOneClick, loginPage, onlyRoute, requestCode } from './com_login_steps';
+import { codeLogin, onlyRoute, openLogin } from './com_login_steps';
 import { expect, STORES, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
 import { enterText, handBack, tapRow, toast, view } from './resume_reg_helpers';
@@ -17,11 +16,8 @@ test('a new number lands on the registration; the checks in order, then "reg_bas
   page,
   service,
 }) => {
-  await app.open({ store: COM_START });
-  await leaveOneClick(page);
-  const login = loginPage(page);
-  await requestCode(page, login, '13711113333');
-  await login.getByPlaceholder('验证码').pressSequentially(DEMO_SMS_CODE);
+  await openLogin(app, page);
+  await codeLogin(page, '13711113333');
   await onlyRoute(page, REG);
   await hooks(page);
   await expect(view(page, REG).getByText('企业基本信息')).toBeVisible();

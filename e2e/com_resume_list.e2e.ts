@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, STORES, type TestService, test } from './fixtures';
+import { expect, STORES, test } from './fixtures';
 import { hooks } from './hooks';
+import { drawerLine, drawerValue, footer, listSteps, stackNames } from './list_steps';
 import { scrollToEnd } from './scrolling';
 
 const LIST = '/api/com/resume_list';
@@ -19,21 +20,10 @@ async function openFrom(app: { open(o: object): Promise<Page> }, page: Page, lin
   return route;
 }
 
-async function bodies(service: TestService, path = LIST) {
-  return (await service.requests({ path })).map((r) => ({
-    raw: r.rawBody,
-    body: r.body as Record<string, unknown>,
-  }));
-}
-const lastBody = async (service: TestService) => (await bodies(service)).at(-1)?.body;
-const waitForPages = (service: TestService, pages: number[], path = LIST) =>
-  expect.poll(async () => (await bodies(service, path)).map((b) => b.body.page)).toEqual(pages);
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window.__app.nav as unknown as { stack: { name: string }[] }).stack.map((e) => e.name),
-  );
+const { bodies, lastBody, waitForPages, scrollForPages, openDrawer, applyFilters, filterWhileHeld } =
+  listSteps(LIST, DRAWER);
+const free = listSteps(FREE);
 const names = (route: Locator) => route.locator('.resume-row-name').allTextContents();
-const footer = (route: Locator) => route.locator('.app-refresh-foot');
 
 function row(n: number, name = `求职者${n}`, language?: string) {
   return {
@@ -51,18 +41,6 @@ function row(n: number, name = `求职者${n}`, language?: string) {
 }
 const rows = (count: number, from = 1, name?: string) =>
   Array.from({ length: count }, (_, i) => row(from + i, name && `${name}${from + i}`));
-
-async function openDrawer(page: Page, route: Locator): Promise<Locator> {
-  await route.getByRole('button', { name: '筛选' }).click();
-  const drawer = page.locator(DRAWER);
-  await expect(drawer).toBeVisible();
-  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(390 - 304);
-  return drawer;
-}
-const drawerLine = (drawer: Locator, label: string) =>
-  drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-line');
-const drawerValue = (drawer: Locator, label: string) =>
-  drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-value');
 
 test('"最新简历": the box, the first body, filters that wait for "完成", and the search type', async ({
   app,
@@ -129,8 +107,7 @@ test('"最新简历": the box, the first body, filters that wait for "完成", a
   await page.goBack();
   await expect(again).toHaveCount(0);
   await expect(route).toBeVisible();
-  await (await openDrawer(page, route)).getByRole('button', { name: '完成' }).click();
-  await waitForPages(service, [1, 1, 1]);
+  await applyFilters(page, service, route, [1, 1, 1]);
   expect(await lastBody(service)).toMatchObject({ page: 1, tp: 1, sex: 2, age: 2, location: 1 });
 });
 
@@ -171,12 +148,10 @@ test('the end asks for page 2; a 500 reads "加载失败" and the retry asks for
   const route = await openFrom(app, page, '最新简历', '/resume_list');
   await expect(route.locator('.resume-row')).toHaveCount(10);
   await service.script(LIST, { status: 500 });
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
+  await scrollForPages(service, route, [1, 2]);
   await expect(footer(route)).toHaveText('加载失败');
   await expect(route.locator('.resume-row')).toHaveCount(10);
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 2]);
+  await scrollForPages(service, route, [1, 2, 2]);
   await expect(route.locator('.resume-row')).toHaveCount(20);
   await expect(footer(route)).not.toHaveText('加载失败');
 });
@@ -188,23 +163,9 @@ test('"完成" while a load-more is held by the service: only the new filter\'s 
 }) => {
   const route = await openFrom(app, page, '最新简历', '/resume_list');
   await expect(route.locator('.resume-row')).toHaveCount(10);
-  await service.script(LIST, { delayMs: 1500, body: { data: rows(10, 100, '旧筛选') } });
-  const held = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 2,
-  );
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
-  const drawer = await openDrawer(page, route);
-  await drawer.getByRole('button', { name: '男' }).click();
-  const fresh = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 1,
-  );
-  await drawer.getByRole('button', { name: '完成' }).click();
-  const answer = (await (await fresh).json()) as { data: { name: string }[] };
-  await held;
-  await page.waitForTimeout(300);
-  expect(answer.data.length).toBeGreaterThan(0);
-  expect(await names(route)).toEqual(answer.data.map((r) => r.name));
+  const fresh = await filterWhileHeld(page, service, route, { stale: rows(10, 100, '旧筛选'), chip: '男' });
+  expect(fresh.length).toBeGreaterThan(0);
+  expect(await names(route)).toEqual(fresh.map((r) => r.name));
   expect(await lastBody(service)).toMatchObject({ page: 1, sex: 1 });
 });
 
@@ -251,10 +212,9 @@ test('"开放简历": page 1, then page 2 at the end; "取消" closes it', async
   const route = await openFrom(app, page, '开放简历', '/free_list');
   await expect(route.locator('.com-search-box')).toHaveText('搜索简历');
   await expect(route.locator('.resume-row')).toHaveCount(10);
-  expect((await bodies(service, FREE)).map((b) => b.raw)).toEqual(['{"page":1}']);
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2], FREE);
-  expect((await bodies(service, FREE)).at(-1)?.raw).toBe('{"page":2}');
+  expect((await free.bodies(service)).map((b) => b.raw)).toEqual(['{"page":1}']);
+  await free.scrollForPages(service, route, [1, 2]);
+  expect((await free.bodies(service)).at(-1)?.raw).toBe('{"page":2}');
   await expect.poll(() => route.locator('.resume-row').count()).toBeGreaterThan(10);
   await route.getByRole('button', { name: '取消' }).click();
   await expect(route).toHaveCount(0);

@@ -1,7 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ODD_RESUMES } from '../dev-service/data/builders/resume_views';
-import { DEMO_EMPLOYER_UID, DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../dev-service/data/demo';
+import { DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import type { Company, Seeker } from '../dev-service/data/model';
+import { seekerPhone } from './com_company_steps';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
 
@@ -109,27 +110,6 @@ test('"转发" before a load filled the page shares the first card; "电话" wit
   await page.locator(EN).getByRole('button', { name: 'Call' }).click();
   await expect(toast(page)).toHaveText('No contact information provided, cannot dial');
 });
-
-/** A second phone on the same stand-in, signed in as the demo job seeker. */
-async function seekerPhone(browser: Browser, service: TestService): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-  });
-  await context.addInitScript(
-    (items) => {
-      localStorage.setItem('app.testHooks', '1');
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    Object.entries({ ...STORES.jobSeeker, apiToken: DEMO_JOB_TOKEN }).map(([k, v]) => [k, JSON.stringify(v)]),
-  );
-  const page = await context.newPage();
-  await page.goto(service.url);
-  await hooks(page);
-  return page;
-}
 
 test('after the employer opened the demo seeker’s résumé, the seeker’s "谁浏览了我" shows that company first', async ({
   app,

@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_COM_TOKEN, DEMO_EMPLOYER_UID } from '../dev-service/data/demo';
+import { DEMO_COM_TOKEN } from '../dev-service/data/demo';
 import { DEMO_SUPPORT } from '../dev-service/routes/com/my';
-import { readEnvFile } from '../scripts/release_settings.mjs';
-import { type AppHelper, expect, STORES, type TestService, test } from './fixtures';
-import { hooks } from './hooks';
+import { type AppHelper, expect, type TestService, test } from './fixtures';
+import { accountDeletionCheck, demo } from './side_settings_steps';
+import { openOverMain as openOver, routeOf, SIDES, shown, requestsTo as sideRequests } from './side_steps';
 
-// The build under test carries the defaults of .env.example.
-const demo = readEnvFile(new URL('../.env.example', import.meta.url));
-const ME = `com_${DEMO_EMPLOYER_UID}`;
-const MAIN = '[data-route="/com/com_page"]';
-
-const shown = (page: Page, kind: string) => page.locator(`[data-testid="app-loading"][data-kind="${kind}"]`);
-const routeOf = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const requestsTo = (service: TestService, path: string) => service.requests({ path: `/api/com/${path}` });
-
-/** The demo employer's main page, then `route` pushed over it. */
-async function openOverMain(app: AppHelper, page: Page, route: string): Promise<void> {
-  await app.open({ store: STORES.employer });
-  await hooks(page);
-  await expect(page.locator(MAIN)).toBeVisible();
-  await page.evaluate((name) => void window.__app.nav.push(name), route);
-  await expect(routeOf(page, route)).toBeVisible();
-}
+const SIDE = SIDES.com;
+const requestsTo = (service: TestService, path: string) => sideRequests(service, SIDE, path);
+const openOverMain = (app: AppHelper, page: Page, route: string) => openOver(app, page, SIDE, route);
 
 /** The support page's five contact lines. */
 const lines = (page: Page) => routeOf(page, '/com/my/support').locator('.app-text-divider');
@@ -121,37 +107,12 @@ test('feedback from support: blank is refused, the trimmed text is sent with the
   expect(body.rk).toMatch(/_8\.2\.2$/);
 });
 
-test('account deletion: nothing chosen is refused, the reasons go in order with the text; the session stays', async ({
-  app,
-  page,
-  service,
-}) => {
-  await openOverMain(app, page, '/com/my/setting');
-  await routeOf(page, '/com/my/setting').getByText('注销账户').click();
-  const exit = routeOf(page, '/com/my/exit');
-  await expect(exit.locator('.app-check-row')).toHaveText([
-    '已经招到人',
-    '暂时不再招聘',
-    '公司已注销',
-    '效果不理想',
-    '其他',
-  ]);
-  await exit.getByText('提交').click();
-  await expect(shown(page, 'toast')).toHaveText('请选择或输入申请缘由');
-  expect(await requestsTo(service, 'com_exit')).toEqual([]);
-
-  await exit.getByText('效果不理想').click();
-  await exit.getByText('已经招到人').click();
-  await exit.getByText('其他').click();
-  await exit.getByText('其他').click();
-  await expect(exit.locator('.app-check-row[aria-pressed="true"]')).toHaveText(['已经招到人', '效果不理想']);
-  await exit.getByPlaceholder('请输入申请缘由,提交后我们会在七个工作日完成注销').fill(' x ');
-  await exit.getByText('提交').click();
-  await expect(shown(page, 'toast')).toHaveText('您的申请已提交！欢迎您下次继续使用我们的服务！');
-  await expect(exit).toHaveCount(0);
-  expect(await app.visibleRoutes()).toEqual(['/com/my/setting']);
-  const [sent] = await requestsTo(service, 'com_exit');
-  expect(sent.body).toEqual({ content: '效果不理想\n已经招到人\nx', rk: expect.stringMatching(/_8\.2\.2$/) });
-  expect((await app.store()).comToken).toBe(DEMO_COM_TOKEN);
-  expect((await service.sockets()).open).toContain(ME);
+accountDeletionCheck({
+  side: SIDE,
+  path: 'com_exit',
+  reasons: ['已经招到人', '暂时不再招聘', '公司已注销', '效果不理想', '其他'],
+  picks: ['效果不理想', '已经招到人'],
+  pressed: ['已经招到人', '效果不理想'],
+  text: ' x ',
+  content: '效果不理想\n已经招到人\nx',
 });

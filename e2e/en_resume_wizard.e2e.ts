@@ -1,17 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, type TestService, test, touchDrag } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, type TestService, test } from './fixtures';
 import {
-  column,
+  addLan as addLanguage,
   enterText,
   onlyRoute,
   openMain,
+  pickDay,
   posts,
   rowValue,
   seekerIndex,
-  settled,
-  shown,
   submit,
-  tapRow,
   toast,
   view,
 } from './resume_reg_helpers';
@@ -38,26 +36,6 @@ async function openEnglish(app: Parameters<typeof openMain>[0], page: Page): Pro
   await resumeTab(page).getByText('英文简历').click();
 }
 
-/** Turns a wheel by `items` (forward for positive), letting go at no speed. */
-async function turn(page: Page, col: Locator, items: number): Promise<void> {
-  const box = (await col.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const dy = -(items * 30 + Math.sign(items) * 3);
-  const before = await shown(col).textContent();
-  await touchDrag(page, { x, y }, { x, y: y + dy }, Math.ceil(Math.abs(dy) * 4));
-  await expect(shown(col)).not.toHaveText(before ?? '');
-}
-
-/** Opens a date row's sheet, turns its day wheel by `days` and confirms. */
-async function pickDay(page: Page, label: string, days: number): Promise<void> {
-  await tapRow(page, STEP2, label);
-  const s = await settled(page, 'date_picker');
-  if (days !== 0) await turn(page, column(s, 'date', 2), days);
-  await s.getByRole('button', { name: '确定' }).click();
-  await expect(s).toHaveCount(0);
-}
-
 /** Step 1 filled and sent. */
 async function basicStep(page: Page): Promise<void> {
   await enterText(page, STEP1, 'Name', 'Wang Fang');
@@ -70,14 +48,23 @@ async function onlyStepOverMain(page: Page, step: string): Promise<void> {
   await expect.poll(() => routes(page)).toEqual([MAIN, step]);
 }
 
+/** The demo job seeker without an English résumé: "英文简历" opens the wizard's first step. */
+async function startWizard(
+  app: Parameters<typeof openMain>[0],
+  page: Page,
+  service: TestService,
+): Promise<void> {
+  await withoutEnglish(service);
+  await openEnglish(app, page);
+  await onlyStepOverMain(page, STEP1);
+}
+
 test('without an English résumé: three steps with their checks, then the hub; "Chinese" returns to the résumé tab', async ({
   app,
   page,
   service,
 }) => {
-  await withoutEnglish(service);
-  await openEnglish(app, page);
-  await onlyStepOverMain(page, STEP1);
+  await startWizard(app, page, service);
   await expect(view(page, STEP1).locator('.adm-nav-bar-title')).toHaveText('Basic Info');
 
   await submit(page, STEP1, 'Next');
@@ -98,13 +85,13 @@ test('without an English résumé: three steps with their checks, then the hub; 
 
   await enterText(page, STEP2, 'Company', 'Qingxi Trading');
   await enterText(page, STEP2, 'Job', 'Clerk');
-  await pickDay(page, 'Entry Date', 0);
-  await pickDay(page, 'Exit Date', -1);
+  await pickDay(page, STEP2, 'Entry Date', 0);
+  await pickDay(page, STEP2, 'Exit Date', -1);
   await expect(rowValue(page, STEP2, 'Exit Date')).toHaveText('2020-07-14');
   await submit(page, STEP2, 'Next');
   await expect(toast(page)).toHaveText('Entry date is later exit date');
   expect(await posts(service, 'en/reg_exp')).toEqual([]);
-  await pickDay(page, 'Exit Date', 1);
+  await pickDay(page, STEP2, 'Exit Date', 1);
   await submit(page, STEP2, 'Next');
   await onlyStepOverMain(page, STEP3);
   expect(await posts(service, 'en/reg_exp')).toEqual([
@@ -113,14 +100,8 @@ test('without an English résumé: three steps with their checks, then the hub; 
 
   const step = view(page, STEP3);
   const counter = step.getByTestId('lan-counter');
-  const addLan = async (language: number, level = 0) => {
-    await tapRow(page, STEP3, 'Language Ability');
-    const s = await settled(page, 'app_lan_picker');
-    if (language) await turn(page, column(s, 'language'), language);
-    if (level) await turn(page, column(s, 'level'), level);
-    await s.getByRole('button', { name: '确认' }).click();
-    await expect(s).toHaveCount(0);
-  };
+  const addLan = (language: number, level = 0) =>
+    addLanguage(page, STEP3, 'Language Ability', language, level);
   await expect(counter).toHaveText('Selected 0/3');
   await submit(page, STEP3, 'Finish');
   await expect(toast(page)).toHaveText('No item has been selected');
@@ -165,13 +146,11 @@ test('an empty exit date posts "endtime" ""; "Skip" on the last step sends nothi
   page,
   service,
 }) => {
-  await withoutEnglish(service);
-  await openEnglish(app, page);
-  await onlyStepOverMain(page, STEP1);
+  await startWizard(app, page, service);
   await basicStep(page);
   await enterText(page, STEP2, 'Company', 'Qingxi Trading');
   await enterText(page, STEP2, 'Job', 'Clerk');
-  await pickDay(page, 'Entry Date', 0);
+  await pickDay(page, STEP2, 'Entry Date', 0);
   await submit(page, STEP2, 'Next');
   await onlyStepOverMain(page, STEP3);
   expect((await posts(service, 'en/reg_exp')).map((b) => b.endtime)).toEqual(['']);
@@ -186,9 +165,7 @@ test('an empty exit date posts "endtime" ""; "Skip" on the last step sends nothi
 });
 
 test('step 1 answered with code 1 closes, and the résumé tab shows again', async ({ app, page, service }) => {
-  await withoutEnglish(service);
-  await openEnglish(app, page);
-  await onlyStepOverMain(page, STEP1);
+  await startWizard(app, page, service);
   await service.script('/api/job/en/reg_basic', { body: { code: 1 } });
   await enterText(page, STEP1, 'Name', 'Wang Fang');
   await enterText(page, STEP1, 'Job Intentions', 'Accountant');

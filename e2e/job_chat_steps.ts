@@ -1,90 +1,12 @@
 /** Steps shared by the message tab and chat checks: the signed-in start, opening a chat, reading frames. */
-import type { Page } from '@playwright/test';
-import { DEMO_SEEKER_UID } from '../dev-service/data/demo';
-import { expect, STORES, type TestService } from './fixtures';
-import { hooks } from './hooks';
+import type { TestService } from './fixtures';
+import { chatSteps, SIDES } from './side_steps';
 
-export const ME = `per_${DEMO_SEEKER_UID}`;
-export const MAIN = '[data-route="/job/job_page"]';
-export const CHAT = '[data-route="/job/message"]:visible';
-
-interface NavHooks {
-  push(name: string, argument?: unknown): Promise<unknown>;
-  pop(): boolean;
-  settled(): Promise<void>;
-}
-
-/** The app as the demo job seeker, on the main page with its socket open. */
-export async function openSignedIn(
-  app: { open(o: { store: Record<string, unknown> }): Promise<Page> },
-  service: TestService,
-): Promise<Page> {
-  const page = await app.open({ store: STORES.jobSeeker });
-  await hooks(page);
-  await expect.poll(async () => (await service.sockets()).open).toContain(ME);
-  return page;
-}
-
-export const tab = (page: Page, title: string) => page.locator(`${MAIN} [data-tab="${title}"]`);
-
-/** Opens the chat with a peer by route, as a conversation row would. */
-export async function openChat(
-  page: Page,
-  argument: { sendUser: string; interviewId?: number },
-): Promise<void> {
-  await page.evaluate((a) => {
-    void (window.__app.nav as unknown as NavHooks).push('/job/message', a);
-  }, argument);
-  await expect(page.locator(CHAT)).toBeVisible();
-}
-
-export async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__app.nav as unknown as NavHooks).pop());
-}
-
-export async function quiet(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__app.nav as unknown as NavHooks).settled());
-  await page.waitForTimeout(300);
-}
+const steps = chatSteps<{ sendUser: string; interviewId?: number }>(SIDES.job);
+export const { ME, MAIN, CHAT, back, bubbles, china, openChat, openSignedIn, quiet, send, stored, tab } =
+  steps;
 
 /** Texts the job seeker sent over the socket ("event_talk" frames the service received), in order. */
 export async function sentTexts(service: TestService): Promise<string[]> {
-  const frames = await service.frames({ user: ME, direction: 'in', event: 'event_talk' });
-  return frames.map((f) => (f.frame as { data: { message: string } }).data.message);
-}
-
-/** The texts of the chat's bubbles, top to bottom. */
-export function bubbles(page: Page) {
-  return page.locator(`${CHAT} .chat-bubble`);
-}
-
-/** Types into the input bar and taps send. */
-export async function send(page: Page, text: string): Promise<void> {
-  await page.locator(`${CHAT} .app-message-input textarea:not([readonly])`).fill(text);
-  await page.locator(`${CHAT} [aria-label="发送"]`).click();
-}
-
-/** "2025-06-16 10:00:00" China time → milliseconds. */
-export function china(stamp: string): number {
-  return Date.parse(`${stamp.replace(' ', 'T')}+08:00`);
-}
-
-/** A stored message between the demo job seeker and a peer; `fromPeer` picks the direction. */
-export function stored(
-  id: number,
-  peer: string,
-  fromPeer: boolean,
-  message: string,
-  stamp: string,
-  msgType = 0,
-) {
-  return {
-    id,
-    msgType,
-    sendUser: fromPeer ? peer : ME,
-    receiveUser: fromPeer ? ME : peer,
-    message,
-    read: true,
-    at: china(stamp),
-  };
+  return (await steps.sent(service)).map((f) => (f.frame as { data: { message: string } }).data.message);
 }

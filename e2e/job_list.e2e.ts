@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { type AppHelper, expect, STORES, type TestService, test, touchDrag } from './fixtures';
+import { type AppHelper, expect, STORES, test, touchDrag } from './fixtures';
 import { hooks } from './hooks';
+import { drawerLine, drawerValue, footer, listSteps, stackNames } from './list_steps';
 import { scrollToEnd } from './scrolling';
 
 const LIST = '/api/job/job_list';
@@ -17,21 +18,9 @@ async function openRoute(app: AppHelper, page: Page, name: string, argument?: un
   return route;
 }
 
-/** The bodies "job_list" received, as sent (key order kept in `raw`). */
-async function bodies(service: TestService): Promise<{ raw: string; body: Record<string, unknown> }[]> {
-  return (await service.requests({ path: LIST })).map((r) => ({
-    raw: r.rawBody,
-    body: r.body as Record<string, unknown>,
-  }));
-}
-
-const lastBody = async (service: TestService) => (await bodies(service)).at(-1)?.body;
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (window.__app.nav as unknown as { stack: { name: string }[] }).stack.map((entry) => entry.name),
-  );
+const { bodies, lastBody, waitForPages, scrollForPages, openDrawer, applyFilters, filterWhileHeld } =
+  listSteps(LIST, DRAWER);
 const titles = (route: Locator) => route.locator('.job-row-title').allTextContents();
-const footer = (route: Locator) => route.locator('.app-refresh-foot');
 
 /** A valid row of the list, numbered. */
 function row(n: number, title = `岗位${n}`) {
@@ -49,23 +38,6 @@ function row(n: number, title = `岗位${n}`) {
 }
 const rows = (count: number, from = 1, title?: string) =>
   Array.from({ length: count }, (_, i) => row(from + i, title && `${title}${from + i}`));
-
-async function openDrawer(page: Page, route: Locator): Promise<Locator> {
-  await route.getByRole('button', { name: '筛选' }).click();
-  const drawer = page.locator(DRAWER);
-  await expect(drawer).toBeVisible();
-  // Past the slide-in, so taps land where the drawer ends up.
-  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(390 - 304);
-  return drawer;
-}
-
-const drawerValue = (drawer: Locator, label: string) =>
-  drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-value');
-
-/** Scrolls the list so its end comes into reach, from a bit above it (a scroll that merely stays does nothing). */
-async function waitForPages(service: TestService, pages: number[]): Promise<void> {
-  await expect.poll(async () => (await bodies(service)).map((b) => b.body.page)).toEqual(pages);
-}
 
 test('a visitor without argument: the hint, the first body, and filters that go out only with "完成"', async ({
   app,
@@ -115,10 +87,7 @@ test('a visitor without argument: the hint, the first body, and filters that go 
     welfare: '',
   });
 
-  drawer = await openDrawer(page, route);
-  await drawer.getByRole('button', { name: '不限' }).click();
-  await drawer.getByRole('button', { name: '完成' }).click();
-  await waitForPages(service, [1, 1, 1]);
+  await applyFilters(page, service, route, [1, 1, 1], ['不限']);
   expect(await lastBody(service)).toMatchObject({ page: 1, education: 0 });
 });
 
@@ -129,9 +98,9 @@ test('"薪资" opens "薪资选择" and comes back to the drawer with the bound,
 }) => {
   const route = await openRoute(app, page, '/job_list');
   await expect(route.locator('.job-row')).toHaveCount(15);
-  let drawer = await openDrawer(page, route);
+  const drawer = await openDrawer(page, route);
   await expect(drawerValue(drawer, '薪资')).toHaveText('不限');
-  await drawer.locator('.app-list-title', { hasText: '薪资' }).locator('.app-list-title-line').click();
+  await drawerLine(drawer, '薪资').click();
   const salary = page.locator('[data-route="/search_salary"]');
   await expect(salary).toBeVisible();
   await expect(drawer).toBeHidden();
@@ -155,7 +124,7 @@ test('"薪资" opens "薪资选择" and comes back to the drawer with the bound,
   expect(await stackNames(page)).toEqual(['/home', '/job_list', 'job_list_filters']);
 
   // The bound is checked when the page opens again; back leaves it as it was.
-  await drawer.locator('.app-list-title', { hasText: '薪资' }).locator('.app-list-title-line').click();
+  await drawerLine(drawer, '薪资').click();
   await expect(salary.locator('.app-option-row[aria-current="true"]')).toHaveText('5000以上');
   await page.goBack();
   await expect(salary).toHaveCount(0);
@@ -166,12 +135,9 @@ test('"薪资" opens "薪资选择" and comes back to the drawer with the bound,
   await expect(route).toBeVisible();
   expect(await bodies(service)).toHaveLength(1);
 
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
+  await scrollForPages(service, route, [1, 2]);
   expect(await lastBody(service)).toMatchObject({ page: 2, salary: 5000 });
-  drawer = await openDrawer(page, route);
-  await drawer.getByRole('button', { name: '完成' }).click();
-  await waitForPages(service, [1, 2, 1]);
+  await applyFilters(page, service, route, [1, 2, 1]);
   expect(await lastBody(service)).toMatchObject({ page: 1, salary: 5000 });
 });
 
@@ -182,9 +148,7 @@ test('"福利待遇": the current text in the field, a "热门" chip or the trim
 }) => {
   const route = await openRoute(app, page, '/job_list');
   const drawer = await openDrawer(page, route);
-  const welfareLine = drawer
-    .locator('.app-list-title', { hasText: '福利待遇' })
-    .locator('.app-list-title-line');
+  const welfareLine = drawerLine(drawer, '福利待遇');
   const welfare = page.locator('[data-route="/search_welfare"]');
   const field = welfare.getByPlaceholder('请输入自定义福利需求');
 
@@ -258,19 +222,16 @@ test('load-more: page 2 at the end, an empty page keeps it going, a 500 shows "�
   const route = await openRoute(app, page, '/job_list');
   await expect(route.locator('.job-row')).toHaveCount(15);
   await service.script(LIST, [{ body: { data: [] } }, { status: 500 }]);
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
+  await scrollForPages(service, route, [1, 2]);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3]);
+  await scrollForPages(service, route, [1, 2, 3]);
   await expect(footer(route)).toHaveText('加载失败');
   await expect(page.locator('[data-testid="app-loading"][data-kind="error"]')).toContainText(
     '内部服务器错误',
   );
   expect(await route.locator('.job-row').count()).toBe(15);
   // The same page again, answered by the service.
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3, 3]);
+  await scrollForPages(service, route, [1, 2, 3, 3]);
   await expect(route.locator('.job-row')).toHaveCount(30);
   await expect(footer(route)).not.toHaveText('加载失败');
 
@@ -285,8 +246,7 @@ test('load-more: page 2 at the end, an empty page keeps it going, a 500 shows "�
   await drawer.getByRole('button', { name: '完成' }).click();
   await expect(route.locator('.job-row')).toHaveCount(15);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3, 3, 4, 1, 2]);
+  await scrollForPages(service, route, [1, 2, 3, 3, 4, 1, 2]);
   await expect(route.locator('.job-row')).toHaveCount(30);
 });
 
@@ -311,24 +271,12 @@ test('"完成" while a load-more is held by the service: only the new filter\'s 
 }) => {
   const route = await openRoute(app, page, '/job_list');
   await expect(route.locator('.job-row')).toHaveCount(15);
-  await service.script(LIST, { delayMs: 1500, body: { data: rows(15, 100, '旧筛选') } });
-  const held = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 2,
-  );
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
-  await expect(footer(route)).toHaveText('加载中...');
-
-  const drawer = await openDrawer(page, route);
-  await drawer.getByRole('button', { name: '本科' }).click();
-  const fresh = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 1,
-  );
-  await drawer.getByRole('button', { name: '完成' }).click();
-  const answer = (await (await fresh).json()) as { data: { job_title: string }[] };
-  await held;
-  await page.waitForTimeout(300);
-  expect(await titles(route)).toEqual(answer.data.map((r) => r.job_title));
+  const fresh = await filterWhileHeld(page, service, route, {
+    stale: rows(15, 100, '旧筛选'),
+    chip: '本科',
+    whileHeld: () => expect(footer(route)).toHaveText('加载中...'),
+  });
+  expect(await titles(route)).toEqual(fresh.map((r) => r.job_title));
   expect((await titles(route)).some((t) => t.startsWith('旧筛选'))).toBe(false);
   expect(await lastBody(service)).toMatchObject({ page: 1, education: 40 });
   await expect(footer(route)).not.toHaveText('加载中...');

@@ -1,22 +1,11 @@
 import { expect, test, touchDrag } from './fixtures';
 import { back, CHAT, MAIN, ME, openChat, openSignedIn, quiet, send, tab } from './job_chat_steps';
+import { conversationRow } from './side_steps';
 
 const row = (page: import('@playwright/test').Page) => page.locator(`${MAIN} .info-conversation`);
 
-function conversation(peer: string, name: string, fields: Record<string, unknown>) {
-  return {
-    id: Number(peer.slice(4)),
-    msg_type: 0,
-    send_user: peer,
-    send_name: name,
-    send_avatar: '',
-    receive_user: ME,
-    message: '',
-    unread: 0,
-    updated_at: '2025-05-01 09:00:00',
-    ...fields,
-  };
-}
+const conversation = (peer: string, name: string, fields: Record<string, unknown>) =>
+  conversationRow(ME, peer, name, fields);
 
 test.describe('the message tab', () => {
   test('asks once for both lists; remarks, previews and badges read as they should', async ({

@@ -1,15 +1,23 @@
 import type { Page } from '@playwright/test';
-import { DEMO_JOB_TOKEN, DEMO_SEEKER_UID } from '../dev-service/data/demo';
+import { DEMO_JOB_TOKEN } from '../dev-service/data/demo';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
+import {
+  backgroundAndBack,
+  checkDotUntilTab,
+  checkForegroundReopen,
+  messageDot,
+  quiet,
+  resetTo,
+  SIDES,
+  sideSockets,
+  tab as sideTab,
+  talkFrame,
+} from './side_steps';
 
-const ME = `per_${DEMO_SEEKER_UID}`;
-const MAIN = '[data-route="/job/job_page"]';
-
-interface NavHooks {
-  resetTo(name: string, argument?: unknown): Promise<unknown>;
-  settled(): Promise<void>;
-}
+const SIDE = SIDES.job;
+const ME = SIDE.me;
+const MAIN = SIDE.main;
 
 /** Every console line of the page, to show that none carries the token. */
 const consoleLines = new WeakMap<Page, string[]>();
@@ -27,50 +35,18 @@ async function openSignedIn(app: {
   return page;
 }
 
-const tab = (page: Page, title: string) => page.locator(`${MAIN} [data-tab="${title}"]`);
-const dot = (page: Page) => tab(page, '消息').locator('.adm-badge-dot');
+const tab = (page: Page, title: string) => sideTab(SIDE, page, title);
+const dot = (page: Page) => messageDot(SIDE, page);
 
-async function sockets(service: TestService) {
-  return (await service.sockets()).sockets.filter((s) => s.side === 'job');
-}
+const sockets = (service: TestService) => sideSockets(service, SIDE);
 
-/** The app goes to the background and comes back (page visibility in a browser). */
-async function backgroundAndBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
-
-/** Nothing more happens for a moment: every request and socket the app meant to make has been made. */
-async function quiet(page: Page): Promise<void> {
-  await page.evaluate(() => (window.__app.nav as unknown as NavHooks).settled());
-  await page.waitForTimeout(300);
-}
-
-function talk(id: number, message: string) {
-  return {
-    status: 200,
-    event: 'event_talk',
-    data: {
-      id,
-      msg_type: 0,
-      send_user: 'com_201',
-      send_name: '李经理',
-      send_sex: '女',
-      send_avatar: '',
-      receive_user: ME,
-      receive_name: '张三',
-      receive_sex: '男',
-      receive_avatar: '',
-      message,
-      unread: 1,
-      updated_at: '2025-06-16 10:00:00',
-    },
-  };
-}
+const talk = (id: number, message: string) =>
+  talkFrame(
+    id,
+    message,
+    { user: 'com_201', name: '李经理', sex: '女' },
+    { user: ME, ...{ name: '张三', sex: '男' } },
+  );
 
 test.describe('the job seeker main page', () => {
   test('a signed-in start: home selected, page 1 with the advert after the third row, one socket', async ({
@@ -166,9 +142,7 @@ test.describe('the job seeker main page', () => {
 
   test('opening with {"index": 2} selects "简历"', async ({ app }) => {
     const page = await openSignedIn(app);
-    await page.evaluate(() => {
-      void (window.__app.nav as unknown as NavHooks).resetTo('/job/job_page', { index: 2 });
-    });
+    await resetTo(page, '/job/job_page', { index: 2 });
     await expect(tab(page, '简历')).toHaveClass(/adm-tab-bar-item-active/);
     await expect(tab(page, '首页')).not.toHaveClass(/adm-tab-bar-item-active/);
   });
@@ -180,17 +154,10 @@ test.describe('frames on the chat socket', () => {
     service,
   }) => {
     const page = await openSignedIn(app);
-    await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    await expect(dot(page)).toHaveCount(0);
-    expect(await service.pushFrame(ME, talk(9001, '您好，方便聊聊吗'))).toBe(1);
-    await expect(dot(page)).toBeVisible();
-
-    await tab(page, '消息').click();
-    await expect(dot(page)).toHaveCount(0);
-    await service.pushFrame(ME, talk(9002, '还在吗'));
-    await service.pushFrame(ME, { status: 200, event: 'server_interview', data: { id: 5, uid: 201 } });
-    await quiet(page);
-    await expect(dot(page)).toHaveCount(0);
+    await checkDotUntilTab(page, service, SIDE, talk(9001, '您好，方便聊聊吗'), [
+      talk(9002, '还在吗'),
+      { status: 200, event: 'server_interview', data: { id: 5, uid: 201 } },
+    ]);
 
     await service.pushFrame(ME, { status: '404', event: 'token_error', data: {} });
     await quiet(page);
@@ -232,18 +199,7 @@ test.describe('frames on the chat socket', () => {
     service,
   }) => {
     const page = await openSignedIn(app);
-    await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    await backgroundAndBack(page);
-    await quiet(page);
-    expect(await sockets(service)).toHaveLength(1);
-
-    expect(await service.dropSocket({ user: ME })).toBe(1);
-    await expect.poll(async () => (await sockets(service))[0].closedAt).not.toBeNull();
-    await backgroundAndBack(page);
-    await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
-    expect(await sockets(service)).toHaveLength(2);
-    await service.pushFrame(ME, talk(9003, '重连后'));
-    await expect(dot(page)).toBeVisible();
+    await checkForegroundReopen(page, service, SIDE, talk(9003, '重连后'), dot(page));
   });
 
   test('after the stack is cleared the earlier socket is closed and only the new service reacts', async ({
@@ -253,9 +209,7 @@ test.describe('frames on the chat socket', () => {
     const page = await openSignedIn(app);
     await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);
     const live = await page.evaluate(() => window.__app.registry.liveCount());
-    await page.evaluate(() => {
-      void (window.__app.nav as unknown as NavHooks).resetTo('/job/job_page');
-    });
+    await resetTo(page, '/job/job_page');
     await expect.poll(async () => (await sockets(service)).length).toBe(2);
     await expect.poll(async () => (await sockets(service))[0].closedAt).not.toBeNull();
     await expect.poll(async () => (await service.sockets()).open).toEqual([ME]);

@@ -1,34 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import type { JobPost } from '../dev-service/data/model';
-import { type AppHelper, expect, STORES, type TestService, test, touchDrag } from './fixtures';
-import { hooks } from './hooks';
+import { type AppHelper, expect, type TestService, test, touchDrag } from './fixtures';
 import { scrollToEnd } from './scrolling';
+import { openPushed, rawBodies, SIDES, stackTop } from './side_steps';
 
-interface Entry {
-  requested: string;
-  argument: unknown;
-}
+const top = stackTop;
 
-const top = (page: Page) =>
-  page.evaluate(() => {
-    const stack = (window.__app.nav as unknown as { stack: Entry[] }).stack;
-    const last = stack[stack.length - 1];
-    return { name: last.requested, argument: last.argument };
-  });
+/** The demo job seeker's token stored, then `name` opened through the test hooks. */
+const openList = (app: AppHelper, page: Page, name: string) => openPushed(app, page, SIDES.job, name);
 
-/** The demo job seeker on the main page, then `name` opened over it through the test hooks. */
-async function openList(app: AppHelper, page: Page, name: string): Promise<Locator> {
-  await app.open({ store: STORES.jobSeeker });
-  await hooks(page);
-  await page.evaluate((n) => void window.__app.nav.push(n), name);
-  const route = page.locator(`[data-route="${name}"]:visible`);
-  await expect(route).toBeVisible();
-  return route;
-}
-
-const pagesAsked = async (service: TestService, path: string) =>
-  (await service.requests({ path: `/api/job/${path}` })).map((r) => r.rawBody);
+const pagesAsked = (service: TestService, path: string) => rawBodies(service, SIDES.job, path);
 
 async function publishedJobs(service: TestService): Promise<JobPost[]> {
   return (await service.get<JobPost[]>('jobs')).filter((j) => j.published);

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_JOB_TOKEN } from '../dev-service/data/demo';
-import { type AppHelper, expect, STORES, type TestService, test } from './fixtures';
+import { type AppHelper, expect, STORES, test } from './fixtures';
 import { hooks } from './hooks';
-import { scrollToEnd } from './scrolling';
+import { drawerLine, footer, listSteps } from './list_steps';
 
 const LIST = '/api/job/part_job_list';
 const OPTIONS = '/api/public/get_coll_option';
@@ -21,19 +21,9 @@ async function openFromHome(app: AppHelper, page: Page, signedIn: boolean): Prom
   return route;
 }
 
-/** The bodies "part_job_list" received, as sent (key order kept in `raw`). */
-async function bodies(service: TestService): Promise<{ raw: string; body: Record<string, unknown> }[]> {
-  return (await service.requests({ path: LIST })).map((r) => ({
-    raw: r.rawBody,
-    body: r.body as Record<string, unknown>,
-  }));
-}
-
-const lastBody = async (service: TestService) => (await bodies(service)).at(-1)?.body;
-const waitForPages = (service: TestService, pages: number[]) =>
-  expect.poll(async () => (await bodies(service)).map((b) => b.body.page)).toEqual(pages);
+const { bodies, lastBody, waitForPages, scrollForPages, openDrawer, applyFilters, filterWhileHeld } =
+  listSteps(LIST, DRAWER);
 const titles = (route: Locator) => route.locator('.part-job-row-title').allTextContents();
-const footer = (route: Locator) => route.locator('.app-refresh-foot');
 
 function row(n: number, title: string) {
   return {
@@ -48,18 +38,6 @@ function row(n: number, title: string) {
 }
 const rows = (count: number, from: number, title: string) =>
   Array.from({ length: count }, (_, i) => row(from + i, title));
-
-async function openDrawer(page: Page, route: Locator): Promise<Locator> {
-  await route.getByRole('button', { name: '筛选' }).click();
-  const drawer = page.locator(DRAWER);
-  await expect(drawer).toBeVisible();
-  // Past the slide-in, so taps land where the drawer ends up.
-  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(390 - 304);
-  return drawer;
-}
-
-const drawerLine = (drawer: Locator, label: string) =>
-  drawer.locator('.app-list-title', { hasText: label }).locator('.app-list-title-line');
 
 for (const signedIn of [false, true]) {
   test(`${signedIn ? 'the demo job seeker' : 'a visitor'}: "兼职" opens the list with its first body and the settlement chips`, async ({
@@ -105,15 +83,12 @@ test('load-more: an empty page keeps it going, a failure shows "加载失败" an
   const route = await openFromHome(app, page, false);
   await expect(route.locator('.part-job-row')).toHaveCount(15);
   await service.script(LIST, [{ body: { data: [] } }, { status: 500 }]);
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
+  await scrollForPages(service, route, [1, 2]);
   await expect(footer(route)).not.toHaveText('没有更多');
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3]);
+  await scrollForPages(service, route, [1, 2, 3]);
   await expect(footer(route)).toHaveText('加载失败');
   expect(await route.locator('.part-job-row').count()).toBe(15);
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3, 3]);
+  await scrollForPages(service, route, [1, 2, 3, 3]);
   await expect(route.locator('.part-job-row')).toHaveCount(30);
   const shown = await titles(route);
 
@@ -137,13 +112,11 @@ test('load-more: an empty page keeps it going, a failure shows "加载失败" an
   expect(await bodies(service)).toHaveLength(4);
   expect(await titles(route)).toEqual(shown);
 
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2, 3, 3, 4]);
+  await scrollForPages(service, route, [1, 2, 3, 3, 4]);
   expect((await bodies(service)).at(-1)?.raw).toBe(
     '{"page":4,"title":"","city_id":1,"type_id":4,"salary_method":null}',
   );
-  await (await openDrawer(page, route)).getByRole('button', { name: '完成' }).click();
-  await waitForPages(service, [1, 2, 3, 3, 4, 1]);
+  await applyFilters(page, service, route, [1, 2, 3, 3, 4, 1]);
   expect(await lastBody(service)).toEqual({
     page: 1,
     title: '',
@@ -160,25 +133,13 @@ test('"完成" while a load-more is held by the service: only the new filter\'s 
 }) => {
   const route = await openFromHome(app, page, true);
   await expect(route.locator('.part-job-row')).toHaveCount(15);
-  await service.script(LIST, { delayMs: 1500, body: { data: rows(15, 100, '旧筛选') } });
-  const held = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 2,
-  );
-  await scrollToEnd(route.locator('.app-refresh'));
-  await waitForPages(service, [1, 2]);
-  await expect(footer(route)).toHaveText('加载中...');
-
-  const drawer = await openDrawer(page, route);
-  await drawer.getByRole('button', { name: '周结' }).click();
-  const fresh = page.waitForResponse(
-    (r) => new URL(r.url()).pathname === LIST && r.request().postDataJSON().page === 1,
-  );
-  await drawer.getByRole('button', { name: '完成' }).click();
-  const answer = (await (await fresh).json()) as { data: { title: string }[] };
-  await held;
-  await page.waitForTimeout(300);
-  expect(answer.data.length).toBeGreaterThan(0);
-  expect(await titles(route)).toEqual(answer.data.map((r) => r.title));
+  const fresh = await filterWhileHeld(page, service, route, {
+    stale: rows(15, 100, '旧筛选'),
+    chip: '周结',
+    whileHeld: () => expect(footer(route)).toHaveText('加载中...'),
+  });
+  expect(fresh.length).toBeGreaterThan(0);
+  expect(await titles(route)).toEqual(fresh.map((r) => r.title));
   expect(await lastBody(service)).toMatchObject({ page: 1, salary_method: 2 });
   await expect(footer(route)).not.toHaveText('加载中...');
 });

@@ -28,6 +28,12 @@ async function openResumeTab(app: AppHelper, page: Page): Promise<void> {
   await expect(entries(page, '工作经历')).toHaveCount(2);
 }
 
+/** "添加" under the section `title`: its editor `name` opens, titled the same. */
+async function addUnder(page: Page, title: string, name: string): Promise<void> {
+  await section(page, title).getByRole('button', { name: '添加' }).click();
+  await expect(view(page, name).locator('.app-bar')).toContainText(title);
+}
+
 /** Lets every request the app meant to send arrive. */
 async function quiet(page: Page): Promise<void> {
   await page.evaluate(() => window.__app.nav.settled());
@@ -41,8 +47,7 @@ test('"添加" under "工作经历" loads nothing and has no delete icon; "提�
 }) => {
   await openResumeTab(app, page);
   await service.clearRequests();
-  await section(page, '工作经历').getByRole('button', { name: '添加' }).click();
-  await expect(view(page, EXP).locator('.app-bar')).toContainText('工作经历');
+  await addUnder(page, '工作经历', EXP);
   await quiet(page);
   expect(await posts(service, 'get_edit_exp')).toEqual([]);
   await expect(deleteIcon(page, EXP)).toHaveCount(0);
@@ -108,8 +113,7 @@ test('the education editor on 0 asks "get_edit_edu" with id 0, its "学历" shee
 }) => {
   await openResumeTab(app, page);
   await service.clearRequests();
-  await section(page, '教育经历').getByRole('button', { name: '添加' }).click();
-  await expect(view(page, EDU).locator('.app-bar')).toContainText('教育经历');
+  await addUnder(page, '教育经历', EDU);
   await expect.poll(() => posts(service, 'get_edit_edu')).toEqual([{ id: 0, signs: ['education'] }]);
   await expect(deleteIcon(page, EDU)).toHaveCount(0);
 

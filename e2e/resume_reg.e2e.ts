@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DEMO_SMS_CODE } from '../dev-service/data/demo';
-import { expect, test, touchDrag } from './fixtures';
+import { expect, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
 import {
   column,
@@ -17,6 +17,7 @@ import {
   submit,
   tapRow,
   toast,
+  turnWheel,
   view,
   withoutResume,
 } from './resume_reg_helpers';
@@ -24,17 +25,6 @@ import {
 const STEP1 = '/job/resume_reg';
 const ROWS1 = ['姓名', '性别', '出生年月', '籍贯', '婚姻', '学历', '邮箱', '我的优势', '自我介绍'];
 const MAIN = '[data-route="/job/job_page"]';
-
-/** Turns a wheel by `items` (forward for positive), letting go at no speed. */
-async function turn(page: Page, col: Locator, items: number): Promise<void> {
-  const box = (await col.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const dy = -(items * 30 + Math.sign(items) * 3);
-  const before = await shown(col).textContent();
-  await touchDrag(page, { x, y }, { x, y: y + dy }, Math.ceil(Math.abs(dy) * 4));
-  await expect(shown(col)).not.toHaveText(before ?? '');
-}
 
 async function expectEmptyStep1(page: Page): Promise<void> {
   await onlyRoute(page, STEP1);
@@ -177,8 +167,8 @@ test.describe('with the browser clock fixed', () => {
     const years = await year.locator('.adm-picker-view-column-item').allTextContents();
     expect([years[0], years.at(-1)]).toEqual(['1960', '2010']);
     // In the last year the wheels offer nothing past 2010-03-10.
-    await turn(page, year, 7);
-    await turn(page, year, 7);
+    await turnWheel(page, year, 7);
+    await turnWheel(page, year, 7);
     await expect(shown(year)).toHaveText('2010');
     const months = await month.locator('.adm-picker-view-column-item').allTextContents();
     expect(months.map(Number)).toEqual([1, 2, 3]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { DEMO_SEEKER_UID } from '../dev-service/data/demo';
-import { type AppHelper, expect, STORES, type TestService } from './fixtures';
+import { type AppHelper, expect, STORES, type TestService, touchDrag } from './fixtures';
 import { hooks, topRoute } from './hooks';
 
 export const view = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -81,6 +81,42 @@ export async function confirmSheet(
   const s = await settled(page, overlay);
   await s.getByRole('button', { name: overlay === 'date_picker' ? '确定' : '确认' }).click();
   await expect(sheet(page, overlay)).toHaveCount(0);
+}
+
+/** Turns a wheel by `items` (forward for positive), letting go at no speed; waits until it shows another item. */
+export async function turnWheel(page: Page, col: Locator, items: number): Promise<void> {
+  const box = (await col.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const dy = -(items * 30 + Math.sign(items) * 3);
+  const before = await shown(col).textContent();
+  await touchDrag(page, { x, y }, { x, y: y + dy }, Math.ceil(Math.abs(dy) * 4));
+  await expect(shown(col)).not.toHaveText(before ?? '');
+}
+
+/** Opens a date row's sheet, turns its day wheel by `days` and confirms. */
+export async function pickDay(page: Page, name: string, label: string, days: number): Promise<void> {
+  await tapRow(page, name, label);
+  const s = await settled(page, 'date_picker');
+  if (days !== 0) await turnWheel(page, column(s, 'date', 2), days);
+  await s.getByRole('button', { name: '确定' }).click();
+  await expect(s).toHaveCount(0);
+}
+
+/** Opens the language row's sheet, turns the language and level wheels and confirms. */
+export async function addLan(
+  page: Page,
+  name: string,
+  label: string,
+  language: number,
+  level = 0,
+): Promise<void> {
+  await tapRow(page, name, label);
+  const s = await settled(page, 'app_lan_picker');
+  if (language) await turnWheel(page, column(s, 'language'), language);
+  if (level) await turnWheel(page, column(s, 'level'), level);
+  await s.getByRole('button', { name: '确认' }).click();
+  await expect(s).toHaveCount(0);
 }
 
 export async function seekerIndex(service: TestService): Promise<number> {

@@ -1,18 +1,17 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, touchDrag } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  column,
+  addLan,
   confirmSheet,
   enterText,
   handBack,
   onlyRoute,
   openMain,
   openStep,
+  pickDay,
   posts,
   rowValue,
   seekerIndex,
-  settled,
-  shown,
   submit,
   tapRow,
   toast,
@@ -24,26 +23,6 @@ const STEP2 = '/job/resume_reg_job';
 const STEP3 = '/job/resume_reg_exp';
 const STEP4 = '/job/resume_reg_edu';
 const STEP5 = '/job/resume_reg_Lan';
-
-/** Turns a wheel by `items` (forward for positive), letting go at no speed. */
-async function turn(page: Page, col: Locator, items: number): Promise<void> {
-  const box = (await col.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const dy = -(items * 30 + Math.sign(items) * 3);
-  const before = await shown(col).textContent();
-  await touchDrag(page, { x, y }, { x, y: y + dy }, Math.ceil(Math.abs(dy) * 4));
-  await expect(shown(col)).not.toHaveText(before ?? '');
-}
-
-/** Opens a date row's sheet, turns its day wheel by `days` and confirms. */
-async function pickDay(page: Page, name: string, label: string, days: number): Promise<void> {
-  await tapRow(page, name, label);
-  const s = await settled(page, 'date_picker');
-  if (days !== 0) await turn(page, column(s, 'date', 2), days);
-  await s.getByRole('button', { name: '确定' }).click();
-  await expect(s).toHaveCount(0);
-}
 
 test('step 2: three areas, then one returned, send its id and two 0s; the row shows the name and a blank', async ({
   app,
@@ -181,15 +160,8 @@ test.describe('step 5', () => {
   const counter = (page: Page) => view(page, STEP5).getByTestId('lan-counter');
   const chips = (page: Page) => view(page, STEP5).locator('.app-pick-chip');
 
-  /** Opens the sheet, turns the language and level wheels and confirms. */
-  async function addLan(page: Page, language: number, level = 0): Promise<void> {
-    await tapRow(page, STEP5, '语言能力');
-    const s = await settled(page, 'app_lan_picker');
-    if (language) await turn(page, column(s, 'language'), language);
-    if (level) await turn(page, column(s, 'level'), level);
-    await s.getByRole('button', { name: '确认' }).click();
-    await expect(s).toHaveCount(0);
-  }
+  const addStep5Lan = (page: Page, language: number, level = 0) =>
+    addLan(page, STEP5, '语言能力', language, level);
 
   test('the same language twice, a fourth, a deleted chip; "完成" posts "reg_lan"', async ({
     app,
@@ -202,13 +174,13 @@ test.describe('step 5', () => {
     await submit(page, STEP5, '完成');
     await expect(toast(page)).toHaveText('未选择语言能力');
 
-    await addLan(page, 0);
-    await addLan(page, 0, 1);
+    await addStep5Lan(page, 0);
+    await addStep5Lan(page, 0, 1);
     await expect(toast(page)).toHaveText('此项已经选择');
-    await addLan(page, 1);
-    await addLan(page, 2);
+    await addStep5Lan(page, 1);
+    await addStep5Lan(page, 2);
     await expect(chips(page)).toHaveText(['英语', '日语', '韩语']);
-    await addLan(page, 3);
+    await addStep5Lan(page, 3);
     await expect(toast(page)).toHaveText('所选语言不能多于三项');
     await expect(counter(page)).toHaveText('已选 3/3');
     await view(page, STEP5).getByRole('button', { name: '删除日语' }).click();
