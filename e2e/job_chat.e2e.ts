@@ -17,6 +17,7 @@ import {
   stored,
   tab,
 } from './job_chat_steps';
+import { currentArgument, JOB_CARD } from './side_steps';
 
 const PEER = 'com_201';
 const rows = (page: Page) => page.locator(`${CHAT} .chat-row`);
@@ -118,6 +119,38 @@ test.describe('the chat page', () => {
     await quiet(page);
     const asked = (await service.requests({ path: '/api/job/chat_message' })).filter((r) => r.seq !== own);
     expect(asked.map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 3]);
+  });
+
+  test('a long page joins in pieces above the view: every message drawn, nothing that shows moves', async ({
+    app,
+    page,
+    service,
+  }) => {
+    const messages = Array.from({ length: 400 }, (_, i) =>
+      stored(
+        i + 1,
+        PEER,
+        i % 2 === 0,
+        `第${i + 1}条`,
+        `2025-06-15 ${10 + Math.floor(i / 60)}:${String(i % 60).padStart(2, '0')}:00`,
+      ),
+    );
+    await service.seed({ set: { messages, chatPageSize: 200 } });
+    await openSignedIn(app, service);
+    await openChat(page, { sendUser: PEER });
+    await expect(rows(page)).toHaveCount(200);
+    await expect(bubbles(page).last()).toHaveText('第400条');
+    await expect(bubbles(page).last()).toBeInViewport();
+
+    await toTop(page);
+    const oldest = bubbles(page).getByText('第201条', { exact: true });
+    await expect(oldest).toBeInViewport();
+    const before = (await oldest.boundingBox())!.y;
+    await expect(rows(page)).toHaveCount(400);
+    expect((await oldest.boundingBox())!.y).toBe(before);
+    await toTop(page);
+    await expect(bubbles(page).first()).toHaveText('第1条');
+    await expect(bubbles(page).first()).toBeInViewport();
   });
 
   test('a trimmed text goes out as its frame, the bar empties, and the echo shows it', async ({
@@ -234,17 +267,10 @@ test.describe('the chat page', () => {
   });
 
   test('a job card opens the job; a malformed one shows its text', async ({ app, page, service }) => {
-    const card = JSON.stringify({
-      id: 'jobid_3',
-      jobTitle: '仓库管理员',
-      salary: '面议',
-      regionName: '青溪',
-      companyName: '某公司',
-    });
     await service.seed({
       set: {
         messages: [
-          stored(1, PEER, true, card, '2025-06-15 10:00:00', 1),
+          stored(1, PEER, true, JOB_CARD, '2025-06-15 10:00:00', 1),
           stored(2, PEER, true, '{"id": 7', '2025-06-15 10:01:00', 1),
           stored(3, PEER, false, '{"id":"jobid_9","jobTitle":""}x', '2025-06-15 10:02:00', 1),
         ],
@@ -256,10 +282,7 @@ test.describe('the chat page', () => {
     await expect(bubbles(page)).toHaveText(['{"id": 7', '{"id":"jobid_9","jobTitle":""}x']);
     await page.locator(`${CHAT} .chat-job`).click();
     await expect.poll(async () => (await topRoute(page)).route).toBe('/job_info');
-    const argument = await page.evaluate(
-      () => (window.__app.nav as unknown as { current: { argument: unknown } }).current.argument,
-    );
-    expect(argument).toBe('jobid_3');
+    expect(await currentArgument(page)).toBe('jobid_3');
   });
 
   test('a tapped phrase is sent and the sheet closes; an own phrase swipes away', async ({

@@ -38,7 +38,8 @@ export interface ChatSetup {
 const chatScript = (route: string) => `(() => {
   const b = (window.__bench = window.__bench || {});
   const area = () => document.querySelector('[data-route="${route}"] .chat-messages');
-  b.chatRows = () => document.querySelectorAll('[data-route="${route}"] .chat-row').length;
+  // Messages loaded: only the blocks near the view are drawn as rows.
+  b.chatRows = () => Number(document.querySelector('[data-route="${route}"] .chat-rows')?.dataset.messages ?? 0);
   b.openChat = async (argument) => {
     const t0 = performance.now();
     void window.__app.nav.push('${route}', argument);

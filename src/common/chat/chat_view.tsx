@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { type Message, type MessageJob, MessageUser } from '../../models';
 import { chipBetween, isPeerMessage, readJobCard } from './chat_rows';
 import './chat.css';
@@ -49,10 +50,15 @@ export function jobWidget(job: MessageJob, onJob: (job: MessageJob) => void, ope
   );
 }
 
-/** The two identities as the rows draw them: a snapshot, so rows redraw only when one of them changes. */
+/**
+ * The two identities as the rows draw them, with their avatars built once for all rows: a snapshot,
+ * so rows redraw only when one of them changes.
+ */
 interface Who {
   me: MessageUser;
   peer: MessageUser;
+  ownAvatar: ReactNode;
+  peerAvatar: ReactNode;
 }
 
 const Bubble = memo(function Bubble({
@@ -74,7 +80,7 @@ const Bubble = memo(function Bubble({
       aria-label={peer ? '对方头像' : '我的头像'}
       onClick={peer ? side.onPeerAvatar : side.onOwnAvatar}
     >
-      {peer ? side.peerAvatar(who.peer) : side.ownAvatar(who.me)}
+      {peer ? who.peerAvatar : who.ownAvatar}
     </button>
   );
   return (
@@ -113,8 +119,46 @@ const ChatRow = memo(function ChatRow({
   );
 });
 
-/** Rows per block: a page joining or a live message redraws only the blocks whose messages changed. */
-const BLOCK = 50;
+/** Rows per block: small, so drawing one, or one coming into view, stays a short piece of work. */
+const BLOCK = 25;
+/** The height of a block not drawn yet: about twenty-five rows. */
+const GUESS = 1800;
+/** Blocks drawn at once on opening; the blocks of a later page are drawn one per task. */
+const FIRST_DRAWN = 2;
+
+/**
+ * Draws waiting blocks one per task, the newest waiting first, so a page of hundreds of messages
+ * joins without holding the screen for its whole length.
+ */
+class DrawQueue {
+  private readonly waiting: (() => void)[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  add(draw: () => void): () => void {
+    this.waiting.push(draw);
+    this.kick();
+    return () => {
+      const at = this.waiting.indexOf(draw);
+      if (at >= 0) this.waiting.splice(at, 1);
+    };
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.waiting.length = 0;
+  }
+
+  private kick(): void {
+    if (this.timer !== undefined || this.waiting.length === 0) return;
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      const draw = this.waiting.pop();
+      if (draw) flushSync(draw);
+      this.kick();
+    }, 0);
+  }
+}
 
 interface BlockProps {
   who: Who;
@@ -132,20 +176,46 @@ function Block({ who, side, items, newer }: BlockProps) {
     const chip = chipBetween(m.updatedAt, i > 0 ? items[i - 1].updatedAt : newer);
     rows.push(<ChatRow key={m.id ?? `i${i}`} who={who} side={side} message={m} chip={chip} />);
   }
-  return <div className="chat-block">{rows}</div>;
+  return <>{rows}</>;
 }
 
-const MemoBlock = memo(
-  Block,
-  (a, b) =>
-    a.who === b.who &&
-    a.side === b.side &&
-    a.newer === b.newer &&
-    a.items.length === b.items.length &&
-    a.items.every((m, i) => m === b.items[i]),
+const sameBlock = (a: BlockProps, b: BlockProps) =>
+  a.who === b.who &&
+  a.side === b.side &&
+  a.newer === b.newer &&
+  a.items.length === b.items.length &&
+  a.items.every((m, i) => m === b.items[i]);
+
+const MemoBlock = memo(Block, sameBlock);
+
+interface SlotProps extends BlockProps {
+  queue: DrawQueue;
+  drawnFirst: boolean;
+}
+
+/** A block, drawn at once or when its turn in the queue comes; an empty box of a guessed height till then. */
+const BlockSlot = memo(
+  function BlockSlot({ queue, drawnFirst, ...block }: SlotProps) {
+    const [drawn, setDrawn] = useState(drawnFirst);
+    useLayoutEffect(() => (drawn ? undefined : queue.add(() => setDrawn(true))), [queue, drawn]);
+    return (
+      <div className="chat-block" style={drawn ? undefined : { height: GUESS }}>
+        {drawn && <MemoBlock {...block} />}
+      </div>
+    );
+  },
+  (a, b) => a.queue === b.queue && sameBlock(a, b),
 );
 
-const Rows = observer(function Rows({ model, side }: { model: ChatModel; side: ChatSide }) {
+const Rows = observer(function Rows({
+  model,
+  side,
+  queue,
+}: {
+  model: ChatModel;
+  side: ChatSide;
+  queue: DrawQueue;
+}) {
   const { me, peer } = model;
   // Reading every field here also makes the rows redraw when the identities are filled in.
   const key = [
@@ -160,20 +230,46 @@ const Rows = observer(function Rows({ model, side }: { model: ChatModel; side: C
     peer.name,
     peer.id,
   ].join('\u0000');
-  const snapshot = useRef<{ key: string; who: Who }>();
-  if (snapshot.current?.key !== key) {
-    snapshot.current = { key, who: { me: new MessageUser({ ...me }), peer: new MessageUser({ ...peer }) } };
+  const snapshot = useRef<{ key: string; side: ChatSide; who: Who }>();
+  if (snapshot.current?.key !== key || snapshot.current.side !== side) {
+    const who = { me: new MessageUser({ ...me }), peer: new MessageUser({ ...peer }) };
+    snapshot.current = {
+      key,
+      side,
+      who: { ...who, ownAvatar: side.ownAvatar(who.me), peerAvatar: side.peerAvatar(who.peer) },
+    };
   }
   const who = snapshot.current.who;
+  // Blocks of the first render with messages are drawn at once; later ones (older pages) queue.
+  const opened = useRef(false);
+  const drawnFirst = !opened.current;
   const messages = model.messages.slice();
-  const blocks: ReactNode[] = [];
+  useEffect(() => {
+    if (messages.length > 0) opened.current = true;
+  });
+  const slots: ReactNode[] = [];
   // Cut from the newest end: pages join at the old end, so the newer blocks keep their messages.
   for (let start = 0; start < messages.length; start += BLOCK) {
     const items = messages.slice(start, start + BLOCK);
     const newer = start > 0 ? messages[start - 1].updatedAt : undefined;
-    blocks.unshift(<MemoBlock key={start} who={who} side={side} items={items} newer={newer} />);
+    slots.unshift(
+      <BlockSlot
+        key={start}
+        queue={queue}
+        drawnFirst={drawnFirst ? start < FIRST_DRAWN * BLOCK : false}
+        who={who}
+        side={side}
+        items={items}
+        newer={newer}
+      />,
+    );
   }
-  return <>{blocks}</>;
+  // The count tells how much history has loaded while its blocks are still being drawn.
+  return (
+    <div className="chat-rows" data-messages={messages.length}>
+      {slots}
+    </div>
+  );
 });
 
 const Spinner = observer(function Spinner({ model }: { model: ChatModel }) {
@@ -202,6 +298,8 @@ export function ChatMessages({
   header?: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [queue] = useState(() => new DrawQueue());
+  useEffect(() => () => queue.stop(), [queue]);
   useEffect(() => {
     const el = ref.current!;
     // Reversed: scrollTop is 0 at the bottom and falls towards minus the scroll range at the top.
@@ -239,7 +337,7 @@ export function ChatMessages({
       >
         <div className="chat-column">
           {header}
-          <Rows model={model} side={side} />
+          <Rows model={model} side={side} queue={queue} />
         </div>
       </div>
       {/* Over the area's top, so showing it never moves the rows. */}
