@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { CheckIcon } from '../../../common/pages/check_action';
+import { checkedRows } from '../../../common/pages/option_list/option_rows';
 import { appBar } from '../../../common/widgets/app_bar';
 import { useFind } from '../../../platform';
 import { SearchSalaryController } from './search_salary_controller';
@@ -11,24 +11,12 @@ export const SearchSalaryPage = observer(function SearchSalaryPage() {
   return (
     <>
       {appBar({ title: '薪资选择' })}
-      <div className="app-pick-body">
-        {c.thresholds.map((threshold, index) => {
-          const current = threshold === c.current;
-          return (
-            <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the service's order; bounds may repeat in odd data
-              key={index}
-              type="button"
-              className="app-option-row"
-              aria-current={current ? 'true' : undefined}
-              onClick={() => c.choose(threshold)}
-            >
-              <span className="app-option-row-name">{threshold}以上</span>
-              {current && <CheckIcon className="app-option-row-check" />}
-            </button>
-          );
-        })}
-      </div>
+      {checkedRows(
+        c.thresholds,
+        (threshold) => `${threshold}以上`,
+        (threshold) => threshold === c.current,
+        (threshold) => c.choose(threshold),
+      )}
     </>
   );
 });
