@@ -79,6 +79,16 @@ export async function seekerPhone(
   return page;
 }
 
+/** The demo employer with a device model, a page below, then the Chinese view of that résumé. */
+export async function openResumeView(app: AppHelper, id: string): Promise<Page> {
+  const page = await app.open({ store: { ...STORES.employer, deviceModel: 'Acme X1' } });
+  await hooks(page);
+  await page.evaluate((resumeId) => void window.__app.nav.push('/com/resume', resumeId), id);
+  await expect(page.locator('[data-route="/com/resume"]')).toBeVisible();
+  await expect(page.locator('[data-testid="app-loading"][data-kind="busy"]')).toHaveCount(0);
+  return page;
+}
+
 /** A 1200 by 900 JPEG made in the page. */
 async function makeJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import type { Employer, JobPost, Seeker } from '../dev-service/data/model';
+import { openResumeView, seekerPhone } from './com_company_steps';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
 import { MAIN, ME, CHAT as SEEKER_CHAT, tab } from './job_chat_steps';
@@ -25,37 +26,14 @@ async function demo(service: TestService) {
 }
 
 /** The demo job seeker's phone in its own browser context, on the message tab. */
-async function seekerPhone(
+async function seekerOnMessages(
   browser: Browser,
   service: TestService,
 ): Promise<{ phone: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-  });
-  await context.addInitScript(
-    (items) => {
-      localStorage.setItem('app.testHooks', '1');
-      for (const [k, v] of items) localStorage.setItem(`CapacitorStorage.${k}`, v);
-    },
-    Object.entries(STORES.jobSeeker).map(([k, v]) => [k, JSON.stringify(v)]),
-  );
-  const phone = await context.newPage();
-  await phone.goto(service.url);
-  await hooks(phone);
+  const phone = await seekerPhone(browser, service, {});
   await expect.poll(async () => (await service.sockets()).open).toContain(ME);
   await tab(phone, '消息').click();
-  return { phone, close: () => context.close() };
-}
-
-async function openView(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }, id: string) {
-  const page = await app.open({ store: { ...STORES.employer, deviceModel: 'Acme X1' } });
-  await hooks(page);
-  await page.evaluate((resumeId) => void window.__app.nav.push('/com/resume', resumeId), id);
-  await expect(page.locator(VIEW)).toBeVisible();
-  await expect(busy(page)).toHaveCount(0);
-  return page;
+  return { phone, close: () => phone.context().close() };
 }
 
 test('remark: the stored note loads, blanks are refused, a trimmed save shows, a failed save keeps the page', async ({
@@ -66,7 +44,7 @@ test('remark: the stored note loads, blanks are refused, a trimmed save shows, a
   await service.seed({
     set: { resumeRemarks: [{ comUid: DEMO_EMPLOYER_UID, resumeId: id, remark: '旧备注' }] },
   });
-  const page = await openView(app, id);
+  const page = await openResumeView(app, id);
   await page.locator(`${VIEW} .resume-view-remark-row`).click();
   const field = page.locator(`${MARK} textarea`);
   await expect(field).toHaveValue('旧备注');
@@ -130,11 +108,11 @@ test('invitation: the checks, the chooser keeps the earlier choice on back, one 
   const company = (await service.get<{ id: number; name: string }[]>('companies')).find(
     (c) => c.id === employer.comId,
   )!.name;
-  const { phone, close } = await seekerPhone(browser, service);
+  const { phone, close } = await seekerOnMessages(browser, service);
   await service.seed({
     append: { comBuys: { id: 900, comUid: DEMO_EMPLOYER_UID, seekerUid: seeker.uid, at: 0 } },
   });
-  const page = await openView(app, id);
+  const page = await openResumeView(app, id);
   const depth = await page.evaluate(() => window.__app.nav.routeCount);
   await page.locator(VIEW).getByRole('button', { name: '通知面试' }).click();
   const form = page.locator(INVITE);
@@ -186,8 +164,8 @@ test('job card: a chosen job goes out as one card and the chat opens; again send
   service,
 }) => {
   const { id } = await demo(service);
-  const { phone, close } = await seekerPhone(browser, service);
-  const page = await openView(app, id);
+  const { phone, close } = await seekerOnMessages(browser, service);
+  const page = await openResumeView(app, id);
   await page.locator(VIEW).getByRole('button', { name: '立即沟通' }).click();
   const row = page.locator(CARDS).locator('.job-choice-row').first();
   await expect(row).toBeVisible();
@@ -243,7 +221,7 @@ test('a failed page of the card chooser reads "加载失败" and the retry asks 
     { body: Array.from({ length: 10 }, (_, n) => row(n)) },
     { status: 500, raw: 'boom' },
   ]);
-  const page = await openView(app, id);
+  const page = await openResumeView(app, id);
   // Ten rows overflow a short screen, so the list's end can be scrolled to.
   await page.setViewportSize({ width: 390, height: 480 });
   await page.locator(VIEW).getByRole('button', { name: '立即沟通' }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_EMPLOYER_UID, DEMO_SEEKER_UID } from '../dev-service/data/demo';
 import type { Employer, ResumeMark, Seeker } from '../dev-service/data/model';
+import { openResumeView } from './com_company_steps';
 import { expect, STORES, type TestService, test } from './fixtures';
 import { hooks, topRoute } from './hooks';
 
@@ -16,22 +17,12 @@ async function employerIndex(service: TestService): Promise<number> {
   return (await service.get<Employer[]>('employers')).findIndex((e) => e.uid === DEMO_EMPLOYER_UID);
 }
 
-/** The demo employer with a device model, a page below, then the Chinese view of that résumé. */
-async function openView(app: { open(o: { store: Record<string, unknown> }): Promise<Page> }, id: string) {
-  const page = await app.open({ store: { ...STORES.employer, deviceModel: 'Acme X1' } });
-  await hooks(page);
-  await page.evaluate((resumeId) => void window.__app.nav.push('/com/resume', resumeId), id);
-  await expect(page.locator(VIEW)).toBeVisible();
-  await expect(busy(page)).toHaveCount(0);
-  return page;
-}
-
 test('buying a public résumé: one post for a double tap, the bar grows, the call dials the reply', async ({
   app,
   service,
 }) => {
   const seeker = await demoSeeker(service);
-  const page = await openView(app, String(seeker.resumeId));
+  const page = await openResumeView(app, String(seeker.resumeId));
   await expect(bar(page)).toHaveText(['立即沟通', '下载简历']);
   await expect(page.locator(`${VIEW} .resume-info-name`)).toHaveText(seeker.name);
   await expect(page.locator(`${VIEW} .resume-view-remark`)).toHaveText(
@@ -63,7 +54,7 @@ test('buying a public résumé: one post for a double tap, the bar grows, the ca
 test('with no purchase left the service’s text shows and the bar stays', async ({ app, service }) => {
   const seeker = await demoSeeker(service);
   await service.seed({ merge: { [`employers.${await employerIndex(service)}`]: { vipResumeNumber: 0 } } });
-  const page = await openView(app, String(seeker.resumeId));
+  const page = await openResumeView(app, String(seeker.resumeId));
   await page.locator(VIEW).getByRole('button', { name: '下载简历' }).click();
   await expect(page.locator('[data-testid="app-loading"][data-kind="error"]')).toHaveText(
     /简历下载次数已用完，请联系客服/,
@@ -80,7 +71,7 @@ test('without membership the dialog stays for a tap outside and the back key; "�
 }) => {
   const seeker = await demoSeeker(service);
   await service.seed({ merge: { [`employers.${await employerIndex(service)}`]: { vipTime: '' } } });
-  const page = await openView(app, String(seeker.resumeId));
+  const page = await openResumeView(app, String(seeker.resumeId));
   const dialog = page.locator('[data-overlay="no_vip"]');
   await expect(dialog).toContainText('提示');
   await expect(dialog).toContainText('您还不是收费会员，联系客服开通吧');
@@ -100,7 +91,7 @@ test('a member sees no dialog; the star posts true, fills, and is filled when re
   service,
 }) => {
   const seeker = await demoSeeker(service);
-  const page = await openView(app, String(seeker.resumeId));
+  const page = await openResumeView(app, String(seeker.resumeId));
   await expect(page.locator(`${VIEW} [data-icon="starBorder"]`)).toBeVisible();
   await expect(page.locator('[data-overlay="no_vip"]')).toHaveCount(0);
   await page.locator(VIEW).getByRole('button', { name: '收藏' }).click();

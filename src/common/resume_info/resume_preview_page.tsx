@@ -6,12 +6,14 @@ import { appCircleAvatar } from '../widgets/app_circle_avatar';
 import { Icon } from '../widgets/icons';
 import type { ResumePreviewController } from './resume_preview_controller';
 import {
+  cnIntentionSection,
   eduExpRow,
-  intentionBlock,
+  enIntentionSection,
   resumeBlock,
-  resumeHeading,
   resumeLine,
+  resumeLines,
   resumeParagraph,
+  resumeSection,
   strengthChipsView,
   workExpRow,
 } from './resume_sections';
@@ -24,25 +26,6 @@ export interface PreviewLayout {
   statusLine(c: ResumePreviewController): string;
   sections(c: ResumePreviewController): ReactNode[];
 }
-
-function section(title: string, body: ReactNode): ReactNode {
-  return (
-    <section key={title} className="resume-info-section" data-section={title}>
-      {resumeHeading(title)}
-      {body}
-    </section>
-  );
-}
-
-const lines = (texts: readonly string[]) =>
-  resumeBlock(
-    texts.map((text, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat and hold no state
-      <div key={i} className="resume-info-lan">
-        {text}
-      </div>
-    )),
-  );
 
 const contact = (c: ResumePreviewController) =>
   resumeBlock(
@@ -59,24 +42,14 @@ export const CN_LAYOUT: PreviewLayout = {
   sections: (c) => {
     const r = c.resume;
     return [
-      section(
-        '求职意向',
-        resumeBlock(
-          intentionBlock(r.intentionjobs, [
-            ['期望薪资：', r.expectedsalaryName],
-            ['期望区域：', r.jobarea],
-            ['住房要求：', r.houseName],
-            ['求职状态：', r.jobStatusName],
-          ]),
-        ),
-      ),
-      section('联系方式', contact(c)),
-      section('我的优势', resumeBlock(strengthChipsView(c.capacity))),
-      section('自我评价', resumeBlock(resumeParagraph(r.introduction))),
-      section('语言能力', lines(c.lan)),
-      section('工作经历', c.exp.map(workExpRow)),
-      section('教育经历', c.edu.map(eduExpRow)),
-      section('技能证书', resumeBlock(resumeParagraph(c.skill))),
+      cnIntentionSection(r),
+      resumeSection('联系方式', contact(c)),
+      resumeSection('我的优势', resumeBlock(strengthChipsView(c.capacity))),
+      resumeSection('自我评价', resumeBlock(resumeParagraph(r.introduction))),
+      resumeSection('语言能力', resumeLines(c.lan)),
+      resumeSection('工作经历', c.exp.map(workExpRow)),
+      resumeSection('教育经历', c.edu.map(eduExpRow)),
+      resumeSection('技能证书', resumeBlock(resumeParagraph(c.skill))),
     ];
   },
 };
@@ -89,19 +62,11 @@ export const EN_LAYOUT: PreviewLayout = {
   sections: (c) => {
     const r = c.resume;
     return [
-      section(
-        'Job Intentions',
-        resumeBlock(
-          intentionBlock(r.intentionjobs, [
-            ['Pay Intention:', r.expectedsalaryName],
-            ['Job status:', r.jobStatusName],
-          ]),
-        ),
-      ),
-      section('Contact', contact(c)),
-      section('Self Introduction', resumeBlock(resumeParagraph(r.introduction))),
-      section('Language Ability', lines(c.lan)),
-      section('Job Experiences', c.exp.map(workExpRow)),
+      enIntentionSection(r),
+      resumeSection('Contact', contact(c)),
+      resumeSection('Self Introduction', resumeBlock(resumeParagraph(r.introduction))),
+      resumeSection('Language Ability', resumeLines(c.lan)),
+      resumeSection('Job Experiences', c.exp.map(workExpRow)),
     ];
   },
 };

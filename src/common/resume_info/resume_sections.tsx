@@ -1,10 +1,21 @@
 import type { ReactNode } from 'react';
-import type { EduExp, WorkExp } from '../../models';
+import type { EduExp, Resume, WorkExp } from '../../models';
 import './resume_info.css';
 
 /** A section title in the theme's primary colour. */
 export function resumeHeading(title: string): ReactNode {
   return <div className="resume-info-heading">{title}</div>;
+}
+
+/** A titled section; none at all when it has nothing to show. */
+export function resumeSection(title: string, body: ReactNode, shown = true): ReactNode {
+  if (!shown) return null;
+  return (
+    <section key={title} className="resume-info-section" data-section={title}>
+      {resumeHeading(title)}
+      {body}
+    </section>
+  );
 }
 
 /** A block of lines closed by the divider line. */
@@ -17,6 +28,18 @@ export function resumeBlock(children: ReactNode, { divided = true }: { divided?:
 /** A one-line text, cut with an ellipsis. */
 export function resumeLine(value: string | undefined, className = ''): ReactNode {
   return <div className={`resume-info-line ${className}`.trim()}>{value ?? ''}</div>;
+}
+
+/** One line per text, in a block (language levels). */
+export function resumeLines(texts: readonly string[]): ReactNode {
+  return resumeBlock(
+    texts.map((text, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat and hold no state
+      <div key={i} className="resume-info-lan">
+        {text}
+      </div>
+    )),
+  );
 }
 
 /** A wrapped text at line height 1.6. */
@@ -81,5 +104,33 @@ export function eduExpRow(edu: EduExp, key: number): ReactNode {
       {resumeLine(`${edu.speciality ?? ''} | ${edu.educationName ?? ''}`, 'resume-info-speciality')}
       {resumeParagraph(edu.description, 'resume-info-content')}
     </div>
+  );
+}
+
+/** The Chinese résumé's job intention section. */
+export function cnIntentionSection(r: Resume): ReactNode {
+  return resumeSection(
+    '求职意向',
+    resumeBlock(
+      intentionBlock(r.intentionjobs, [
+        ['期望薪资：', r.expectedsalaryName],
+        ['期望区域：', r.jobarea],
+        ['住房要求：', r.houseName],
+        ['求职状态：', r.jobStatusName],
+      ]),
+    ),
+  );
+}
+
+/** The English résumé's job intention section. */
+export function enIntentionSection(r: Resume): ReactNode {
+  return resumeSection(
+    'Job Intentions',
+    resumeBlock(
+      intentionBlock(r.intentionjobs, [
+        ['Pay Intention:', r.expectedsalaryName],
+        ['Job status:', r.jobStatusName],
+      ]),
+    ),
   );
 }

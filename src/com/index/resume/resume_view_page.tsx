@@ -2,12 +2,14 @@ import { Button } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
 import {
+  cnIntentionSection,
   eduExpRow,
-  intentionBlock,
+  enIntentionSection,
   resumeBlock,
-  resumeHeading,
   resumeLine,
+  resumeLines,
   resumeParagraph,
+  resumeSection,
   strengthChipsView,
   workExpRow,
 } from '../../../common/resume_info/resume_sections';
@@ -34,26 +36,6 @@ export interface ResumeViewLayout {
   sections(c: ResumeViewController): ReactNode[];
 }
 
-function section(title: string, shown: boolean, body: ReactNode): ReactNode {
-  if (!shown) return null;
-  return (
-    <section key={title} className="resume-info-section" data-section={title}>
-      {resumeHeading(title)}
-      {body}
-    </section>
-  );
-}
-
-const lines = (texts: readonly string[]) =>
-  resumeBlock(
-    texts.map((text, i) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: lines may repeat and hold no state
-      <div key={i} className="resume-info-lan">
-        {text}
-      </div>
-    )),
-  );
-
 const filled = (value: string | undefined) => (value ?? '') !== '';
 
 export const CN_VIEW_LAYOUT: ResumeViewLayout = {
@@ -67,24 +49,13 @@ export const CN_VIEW_LAYOUT: ResumeViewLayout = {
   sections: (c) => {
     const r = c.resume;
     return [
-      section(
-        '求职意向',
-        true,
-        resumeBlock(
-          intentionBlock(r.intentionjobs, [
-            ['期望薪资：', r.expectedsalaryName],
-            ['期望区域：', r.jobarea],
-            ['住房要求：', r.houseName],
-            ['求职状态：', r.jobStatusName],
-          ]),
-        ),
-      ),
-      section('我的优势', c.capacity.length > 0, resumeBlock(strengthChipsView(c.capacity))),
-      section('自我评价', filled(r.introduction), resumeBlock(resumeParagraph(r.introduction))),
-      section('语言能力', c.lan.length > 0, lines(c.lan)),
-      section('工作经历', c.exp.length > 0, c.exp.map(workExpRow)),
-      section('教育经历', c.edu.length > 0, c.edu.map(eduExpRow)),
-      section('技能证书', c.skill !== '', resumeBlock(resumeParagraph(c.skill))),
+      cnIntentionSection(r),
+      resumeSection('我的优势', resumeBlock(strengthChipsView(c.capacity)), c.capacity.length > 0),
+      resumeSection('自我评价', resumeBlock(resumeParagraph(r.introduction)), filled(r.introduction)),
+      resumeSection('语言能力', resumeLines(c.lan), c.lan.length > 0),
+      resumeSection('工作经历', c.exp.map(workExpRow), c.exp.length > 0),
+      resumeSection('教育经历', c.edu.map(eduExpRow), c.edu.length > 0),
+      resumeSection('技能证书', resumeBlock(resumeParagraph(c.skill)), c.skill !== ''),
     ];
   },
 };
@@ -100,19 +71,14 @@ export const EN_VIEW_LAYOUT: ResumeViewLayout = {
   sections: (c) => {
     const r = c.resume;
     return [
-      section(
-        'Job Intentions',
-        true,
-        resumeBlock(
-          intentionBlock(r.intentionjobs, [
-            ['Pay Intention:', r.expectedsalaryName],
-            ['Job status:', r.jobStatusName],
-          ]),
-        ),
+      enIntentionSection(r),
+      resumeSection(
+        'Self Introduction',
+        resumeBlock(resumeParagraph(r.introduction)),
+        filled(r.introduction),
       ),
-      section('Self Introduction', filled(r.introduction), resumeBlock(resumeParagraph(r.introduction))),
-      section('Language Ability', c.lan.length > 0, lines(c.lan)),
-      section('Job Experiences', c.exp.length > 0, c.exp.map(workExpRow)),
+      resumeSection('Language Ability', resumeLines(c.lan), c.lan.length > 0),
+      resumeSection('Job Experiences', c.exp.map(workExpRow), c.exp.length > 0),
     ];
   },
 };
